@@ -1,0 +1,32 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Store identifiers are build settings: EAS profiles or the shell set them,
+// the defaults serve development builds.
+const androidPackage = process.env.ZETHORA_ANDROID_PACKAGE ?? 'app.zethora.oracle';
+const iosBundleId = process.env.ZETHORA_IOS_BUNDLE_ID ?? 'app.zethora.oracle';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zethora',
+  slug: 'zethora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'zethora',
+  android: {
+    package: androidPackage,
+  },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-font',
+    // The question and answer files ship raw among the native assets.
+    ['expo-asset', { assets: ['./assets/question-unicode.json', './assets/answer-unicode.json'] }],
+  ],
+});

@@ -1,0 +1,21 @@
+// Expo's flat config, with Prettier owning the formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'public/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+  },
+  {
+    rules: {
+      // React Native keeps Animated values and gesture state in refs read
+      // during render; that is the library's own idiom.
+      'react-hooks/refs': 'off',
+      // A record is an interface plus a same-named object holding `fromJson`.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+]);

@@ -1,0 +1,5 @@
+// Safe-area insets are not measured in tests; give every screen a plain frame.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default ?? mock;
+});

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PersonRoute } from '../horoscope/person-route';
+import { AnswerRoute } from '../oracle/answer-route';
+import { MainRoute } from '../oracle/main-route';
+import { ServicesContext, type Services } from '../platform/services';
+import { paperIcon } from './app-icon';
+import { AnswerStoreContext, AnswerStoreRegistration } from './answer-store';
+import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
+import { theme } from './theme';
+
+/** What the platform labels the app with (task switcher, browser tab); never shown in a screen. */
+export const APP_TITLE = 'Fortune Oracle';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.colors.surface,
+    text: theme.colors.text,
+    border: theme.colors.disabled,
+    notification: theme.colors.notification,
+  },
+  fonts: {
+    regular: { fontFamily: theme.fonts.regular.fontFamily, fontWeight: '400' as const },
+    medium: { fontFamily: theme.fonts.medium.fontFamily, fontWeight: '400' as const },
+    bold: { fontFamily: theme.fonts.regular.fontFamily, fontWeight: '400' as const },
+    heavy: { fontFamily: theme.fonts.regular.fontFamily, fontWeight: '400' as const },
+  },
+};
+
+export interface MyAppProps {
+  services: Services;
+  /** The answer store's registration; made here unless a test hands one in. */
+  answerStore?: AnswerStoreRegistration;
+}
+
+/** The root: theme, title, the route table and the one shared answer store. */
+export function MyApp({ services, answerStore }: MyAppProps) {
+  const [registration] = useState(() => answerStore ?? new AnswerStoreRegistration(services.random));
+  useEffect(() => () => registration.dispose(), [registration]);
+
+  return (
+    <ServicesContext.Provider value={services}>
+      <AnswerStoreContext.Provider value={registration}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={Platform.OS === 'web' ? webLinking : undefined}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/main-route" component={MainRoute} />
+                <Stack.Screen name="/answer-route" component={AnswerRoute} />
+                <Stack.Screen name="/person-route" component={PersonRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AnswerStoreContext.Provider>
+    </ServicesContext.Provider>
+  );
+}

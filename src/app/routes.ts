@@ -1,0 +1,33 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { QuestionData } from '../oracle/question-data';
+
+/** Every screen is opened by name; the argument travels with the push unchanged. */
+export type RouteParams = {
+  '/main-route': undefined;
+  '/answer-route': QuestionData;
+  '/person-route': undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+export type RouteProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;
+
+export const INITIAL_ROUTE: RouteName = '/main-route';
+
+/**
+ * The web build mirrors the stack in the address bar so the browser's back
+ * button closes screens. The main screen sits under anything opened directly.
+ */
+export const webLinking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  config: {
+    initialRouteName: '/main-route',
+    screens: {
+      '/main-route': { path: '', alias: ['main-route'] },
+      '/answer-route': 'answer-route',
+      '/person-route': 'person-route',
+    },
+  },
+};

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppHeader } from '../app/app-header';
+import { AppIcon } from '../app/app-icon';
+import { AppText } from '../app/app-text';
+import type { RouteProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { useBackCloses } from '../platform/back-closes';
+import { useServices } from '../platform/services';
+import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';
+
+export const MENU_TITLE = 'ဗေဒင် ဟောစာတမ်းများ';
+
+export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
+  const services = useServices();
+  const insets = useSafeAreaInsets();
+  // The name stays while the dialog fades out after closing.
+  const [dialog, setDialog] = useState({ open: false, name: '' });
+  const closeDialog = () => setDialog((shown) => ({ ...shown, open: false }));
+  useBackCloses(dialog.open, closeDialog);
+
+  const showComingSoon = (name: string) => {
+    services.log.log('showComingSoon');
+    setDialog({ open: true, name });
+  };
+
+  const renderReading = ({ item, index }: { item: Reading; index: number }) => (
+    <List.Item
+      testID={`reading-${index}`}
+      onPress={() => showComingSoon(item.name)}
+      left={() => (
+        <View style={styles.icon}>
+          <AppIcon name="message" size={24} color={colors.secondaryText} />
+        </View>
+      )}
+      title={<AppText variant="subtitle1">{item.title}</AppText>}
+      description={
+        <AppText variant="body2" color={colors.secondaryText}>
+          {item.subtitle}
+        </AppText>
+      }
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title={MENU_TITLE} onBack={() => navigation.goBack()} />
+      <FlatList
+        data={readings}
+        renderItem={renderReading}
+        keyExtractor={(item) => item.title}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={{
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      />
+      <Portal>
+        <Dialog visible={dialog.open} onDismiss={closeDialog} testID="coming-soon-dialog">
+          <Dialog.Title>
+            <AppText variant="headline6">{COMING_SOON_TITLE}</AppText>
+          </Dialog.Title>
+          <Dialog.Content>
+            <AppText testID="coming-soon-body">{comingSoonMessage(dialog.name)}</AppText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={closeDialog} uppercase={false}>
+              <AppText variant="button" color={colors.primary}>
+                {COMING_SOON_OK}
+              </AppText>
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  icon: { justifyContent: 'center', paddingLeft: 8 },
+});

@@ -1,0 +1,54 @@
+import type { AssetText, DebugLog } from '../platform/services';
+import { ANSWER_FILE, AnswerData } from './answer-data';
+import { ChangeNotifier } from './change-notifier';
+import { forEachRecord } from './json-records';
+import type { QuestionData } from './question-data';
+
+/** The shared answer store: every answer read so far, and the random draw. */
+export class AnswerDataProvider extends ChangeNotifier {
+  private readonly answers: AnswerData[] = [];
+  // Answers by question id as they are appended, so a draw costs only the
+  // size of that question's answers, not of the whole file.
+  private readonly byQuestion = new Map<string | undefined, AnswerData[]>();
+
+  constructor(private readonly random: () => number = Math.random) {
+    super();
+  }
+
+  /** Every answer read so far, in file order; only ever appended to. */
+  get answerDataList(): readonly AnswerData[] {
+    return this.answers;
+  }
+
+  /**
+   * Reads the answer file and appends its answers. A second call appends them
+   * all again. A faulty element stops the read there: the answers before it
+   * stay, and nobody is notified.
+   */
+  async readAnswerDataList(context: { assets: AssetText; log: DebugLog }): Promise<void> {
+    const text = await context.assets.readText(ANSWER_FILE);
+    forEachRecord(text, AnswerData.fromJson, (answer) => this.append(answer));
+    this.notifyListeners();
+    context.log.log('readAnswerDatalist completed');
+  }
+
+  /**
+   * One answer of the question, uniformly at random. Throws a RangeError when
+   * the store holds none for it (not loaded yet, or none in the file).
+   */
+  getAnswerData(question: QuestionData): AnswerData {
+    const matches = this.byQuestion.get(question.id) ?? [];
+    if (matches.length === 0) {
+      throw new RangeError(`no answer for question ${String(question.id)}`);
+    }
+    const index = Math.min(Math.floor(this.random() * matches.length), matches.length - 1);
+    return matches[index];
+  }
+
+  private append(answer: AnswerData): void {
+    this.answers.push(answer);
+    const list = this.byQuestion.get(answer.question);
+    if (list) list.push(answer);
+    else this.byQuestion.set(answer.question, [answer]);
+  }
+}

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { AppHeader } from '../app/app-header';
+import { AppText } from '../app/app-text';
+import { useAnswerStoreLookup } from '../app/answer-store';
+import type { RouteProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { useTimers } from '../app/use-timers';
+import { useServices } from '../platform/services';
+import { DISPLAY_NAME } from './main-route';
+import { isQuestionArgument } from './question-data';
+import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
+
+export const SLIDE_PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
+/** Shown where the answer would be when the store has none for the question. */
+export const NO_ANSWER_NOTICE = 'ဤမေးခွန်းအတွက် အဖြေ မရှိသေးပါ။ ခဏနေမှ ပြန်ကြိုးစားကြည့်ပါ။';
+
+export const REVEAL_DELAY_MS = 1000;
+export const LOOK_CHANGE_DELAY_MS = 500;
+export const PANEL_TRANSITION_MS = 1000;
+
+const PALE_LOOK = { panelColor: colors.white, answerFontSize: 8, panelRadius: 360 };
+const REVEALED_LOOK = { panelColor: colors.blueAccent, answerFontSize: 24, panelRadius: 10 };
+
+export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) {
+  const services = useServices();
+  const lookupAnswerStore = useAnswerStoreLookup();
+  const timers = useTimers();
+  const question = isQuestionArgument(route.params) ? route.params : undefined;
+
+  const [revealed, setRevealed] = useState(false);
+  const [look, setLook] = useState(PALE_LOOK);
+  // The answer drawn at the first build that could draw; fixed while the screen is open.
+  const answerText = useRef<string | undefined>(undefined);
+  const slider = useRef<SlideToConfirmHandle>(null);
+
+  useEffect(() => {
+    // Opened from an address without a proper question: back to the list.
+    if (question) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: '/main-route' }] });
+  }, [question, navigation]);
+
+  if (!question) return null;
+
+  if (answerText.current === undefined) {
+    try {
+      answerText.current = lookupAnswerStore().getAnswerData(question).name ?? '';
+    } catch (error) {
+      // No answer in the store yet: the panel says so, and a later build draws.
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
+
+  const startAnimation = () => {
+    timers.schedule(() => setLook(REVEALED_LOOK), LOOK_CHANGE_DELAY_MS);
+  };
+
+  const onSubmit = () => {
+    services.log.log('_slideToGetAnswer onSubmit');
+    timers.schedule(() => {
+      // The slide was confirmed: reveal even if the control was rebuilt meanwhile.
+      slider.current?.reset();
+      services.log.log('_slideToGetAnswer getBackToReward');
+      setRevealed(true);
+      startAnimation();
+    }, REVEAL_DELAY_MS);
+  };
+
+  const slideToGetAnswer = () => {
+    services.log.log('_slideToGetAnswer');
+    return (
+      <View style={styles.sliderMargin}>
+        <SlideToConfirm
+          ref={slider}
+          testID="slide-to-confirm"
+          text={SLIDE_PROMPT}
+          textColor={colors.primary}
+          onSubmit={onSubmit}
+          height={70}
+          borderRadius={52}
+          elevation={6}
+          iconSize={24}
+          iconPadding={16}
+          travelOffset={0}
+          animationDuration={300}
+          outerColor={colors.white}
+          innerColor={colors.black}
+        />
+      </View>
+    );
+  };
+
+  const onShare = () => {
+    services.log.log('share on tap');
+    // Capturing the screen and handing it to the share sheet starts here.
+  };
+
+  return (
+    <View style={styles.screen} testID="answer-screen">
+      <AppHeader title={DISPLAY_NAME} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <View style={styles.upper}>
+          <View style={styles.questionBox}>
+            <AppText bold align="center" testID="question-line">
+              {`${question.name ?? ''}?`}
+            </AppText>
+          </View>
+        </View>
+        {revealed ? null : slideToGetAnswer()}
+        {revealed ? (
+          <AnswerPanel
+            text={answerText.current ?? NO_ANSWER_NOTICE}
+            panelColor={look.panelColor}
+            panelRadius={look.panelRadius}
+            answerFontSize={look.answerFontSize}
+          />
+        ) : null}
+        <View style={styles.lower} />
+      </View>
+      {revealed ? (
+        <FAB
+          testID="share-button"
+          style={styles.fab}
+          icon="thumb-up"
+          label="share"
+          uppercase={false}
+          color={colors.white}
+          onPress={onShare}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface AnswerPanelProps {
+  text: string;
+  panelColor: string;
+  panelRadius: number;
+  answerFontSize: number;
+}
+
+/** The answer box: colour and corners move to new values over a second, decelerating. */
+function AnswerPanel({ text, panelColor, panelRadius, answerFontSize }: AnswerPanelProps) {
+  const from = useRef({ panelColor, panelRadius });
+  const to = useRef({ panelColor, panelRadius });
+  const progress = useRef(new Animated.Value(1)).current;
+
+  if (to.current.panelColor !== panelColor || to.current.panelRadius !== panelRadius) {
+    from.current = to.current;
+    to.current = { panelColor, panelRadius };
+    progress.setValue(0);
+  }
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: PANEL_TRANSITION_MS,
+      // f(t) = 1 - (1 - t)^2
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [panelColor, panelRadius, progress]);
+
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [from.current.panelColor, to.current.panelColor],
+  });
+  const borderRadius = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [from.current.panelRadius, to.current.panelRadius],
+  });
+
+  return (
+    <Animated.View testID="answer-panel" style={[styles.panel, { backgroundColor, borderRadius }]}>
+      <AppText testID="answer-text" size={answerFontSize} color={colors.white} align="center">
+        {text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  upper: { flex: 1, justifyContent: 'center' },
+  questionBox: { margin: 16, padding: 8 },
+  sliderMargin: { margin: 8 },
+  lower: { flex: 1 },
+  panel: {
+    alignSelf: 'stretch',
+    margin: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 40,
+    // A thin white rim around the panel.
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.blueAccent },
+});

@@ -1,0 +1,57 @@
+import type { AssetText, DebugLog, Services } from './services';
+
+/** A debug log that keeps its lines, for tests to read in order. */
+export class MemoryLog implements DebugLog {
+  readonly lines: string[] = [];
+  log(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+/**
+ * Asset files held in memory. A name mapped to an Error fails its read; a name
+ * not present fails as a missing file. `hold` keeps reads pending until released.
+ */
+export class FakeAssets implements AssetText {
+  private readonly held: { name: string; release: () => void }[] = [];
+  private holding = false;
+
+  constructor(private readonly files: Record<string, string | Error>) {}
+
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Lets every pending read finish, in the order they were made. */
+  releaseAll(): void {
+    this.holding = false;
+    this.held.splice(0).forEach((read) => read.release());
+  }
+
+  readText(name: string): Promise<string> {
+    const answer = (): Promise<string> => {
+      const file = this.files[name];
+      if (file === undefined) return Promise.reject(new Error(`asset not found: ${name}`));
+      if (file instanceof Error) return Promise.reject(file);
+      return Promise.resolve(file);
+    };
+    if (!this.holding) return answer();
+    return new Promise((resolve, reject) => {
+      this.held.push({ name, release: () => answer().then(resolve, reject) });
+    });
+  }
+}
+
+export function fakeServices(
+  overrides: Partial<Services> & { files?: Record<string, string | Error> } = {},
+): Services & {
+  log: MemoryLog;
+} {
+  const { files = {}, ...rest } = overrides;
+  return {
+    log: new MemoryLog(),
+    assets: new FakeAssets(files),
+    random: Math.random,
+    ...rest,
+  } as Services & { log: MemoryLog };
+}
