@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
 
-import { AppHeader } from '../app/app-header';
+import { AppHeader, AppHeaderAction } from '../app/app-header';
 import { AppText } from '../app/app-text';
 import { useAnswerStoreLookup } from '../app/answer-store';
 import { pushAndWait } from '../app/navigation';
@@ -129,16 +128,11 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
       <AppHeader
         title={DISPLAY_NAME}
         actions={
-          <Tooltip title="Show Snackbar">
-            <Appbar.Action
-              icon="add-alert"
-              color={colors.white}
-              // Paper's MD2 surface would paint the action white on the blue bar.
-              style={styles.action}
-              accessibilityLabel="Show Snackbar"
-              onPress={() => navigation.push('/person-route')}
-            />
-          </Tooltip>
+          <AppHeaderAction
+            icon="add-alert"
+            tooltip="Show Snackbar"
+            onPress={() => navigation.push('/person-route')}
+          />
         }
       />
       <View style={styles.body}>{body}</View>
@@ -157,5 +151,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorMarker: { padding: 16 },
   blank: { flex: 1 },
-  action: { backgroundColor: 'transparent' },
 });

@@ -148,6 +148,7 @@ export function SlideToConfirm({
 
   return (
     <View
+      testID={testID ? `${testID}-frame` : undefined}
       style={styles.outer}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -164,7 +165,10 @@ export function SlideToConfirm({
           { height, borderRadius, backgroundColor: outerColor, width: trackWidth ?? '100%' },
         ]}
       >
-        <Animated.View style={[styles.textArea, { opacity: textOpacity }]} pointerEvents="none">
+        <Animated.View
+          style={[styles.textArea, { opacity: textOpacity, paddingLeft: knobSize + 2 * inset }]}
+          pointerEvents="none"
+        >
           <AppText color={textColor} align="center" numberOfLines={2}>
             {text}
           </AppText>
@@ -209,7 +213,7 @@ function shadow(elevation: number) {
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', alignItems: 'center' },
   track: { justifyContent: 'center', overflow: 'hidden' },
-  textArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 72 },
+  textArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingRight: 16 },
   knob: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   check: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

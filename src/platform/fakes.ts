@@ -15,11 +15,21 @@ export class MemoryLog implements DebugLog {
 export class FakeAssets implements AssetText {
   private readonly held: { name: string; release: () => void }[] = [];
   private holding = false;
+  private readonly released = new Set<string>();
 
   constructor(private readonly files: Record<string, string | Error>) {}
 
   hold(): void {
     this.holding = true;
+  }
+
+  /** Lets the pending reads of one file finish; later reads of it are not held. */
+  release(name: string): void {
+    this.released.add(name);
+    for (let i = 0; i < this.held.length;) {
+      if (this.held[i].name === name) this.held.splice(i, 1)[0].release();
+      else i++;
+    }
   }
 
   /** Lets every pending read finish, in the order they were made. */
@@ -35,7 +45,7 @@ export class FakeAssets implements AssetText {
       if (file instanceof Error) return Promise.reject(file);
       return Promise.resolve(file);
     };
-    if (!this.holding) return answer();
+    if (!this.holding || this.released.has(name)) return answer();
     return new Promise((resolve, reject) => {
       this.held.push({ name, release: () => answer().then(resolve, reject) });
     });

@@ -1,0 +1,61 @@
+// Draw cost with answers indexed by question, against the plain scan of the
+// whole answer list, on a large catalogue measured in the same run.
+import { performance } from 'node:perf_hooks';
+
+import { FakeAssets, MemoryLog } from '../src/platform/fakes';
+import { ANSWER_FILE, type AnswerData } from '../src/oracle/answer-data';
+import { AnswerDataProvider } from '../src/oracle/answer-data-provider';
+
+const QUESTIONS = 10_000;
+const ANSWERS_PER_QUESTION = 6;
+const DRAWS = 20_000;
+
+function catalogue(): string {
+  const answers = [];
+  // Round-robin, as the shipped file is: one question's answers are far apart.
+  for (let round = 0; round < ANSWERS_PER_QUESTION; round++) {
+    for (let q = 0; q < QUESTIONS; q++) {
+      answers.push({ id: `a${round}-${q}`, name: `answer ${round} of ${q}`, question: `q${q}` });
+    }
+  }
+  return JSON.stringify(answers);
+}
+
+/** The straightforward draw: scan everything, collect the matches, pick one. */
+function scanDraw(list: readonly AnswerData[], id: string): AnswerData {
+  const matches = list.filter((answer) => answer.question === id);
+  if (matches.length === 0) throw new RangeError('no answer');
+  return matches[Math.floor(Math.random() * matches.length)];
+}
+
+function time(run: (i: number) => void, count: number): number {
+  const start = performance.now();
+  for (let i = 0; i < count; i++) run(i);
+  return performance.now() - start;
+}
+
+async function main() {
+  const store = new AnswerDataProvider();
+  await store.readAnswerDataList({
+    assets: new FakeAssets({ [ANSWER_FILE]: catalogue() }),
+    log: new MemoryLog(),
+  });
+  const list = store.answerDataList;
+  const id = (i: number) => `q${(i * 7919) % QUESTIONS}`;
+
+  // The scan is slow enough that fewer draws give a stable figure.
+  const scanDraws = DRAWS / 100;
+  time((i) => scanDraw(list, id(i)), 50);
+  const scanMs = time((i) => scanDraw(list, id(i)), scanDraws) / scanDraws;
+  time((i) => store.getAnswerData({ id: id(i) }), 1000);
+  const indexedMs = time((i) => store.getAnswerData({ id: id(i) }), DRAWS) / DRAWS;
+
+  console.log(`catalogue: ${QUESTIONS} questions, ${list.length} answers`);
+  console.log(`scan draw (baseline): ${(scanMs * 1000).toFixed(1)} µs per draw`);
+  console.log(`indexed draw:         ${(indexedMs * 1000).toFixed(2)} µs per draw`);
+  console.log(
+    `indexed / baseline:   ${(indexedMs / scanMs).toExponential(2)} (${(scanMs / indexedMs).toFixed(0)}x faster)`,
+  );
+}
+
+void main();

@@ -1,0 +1,191 @@
+// The oracle's journey in Chromium against the exported web build.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './browser.mjs';
+import { serveDist } from './serve.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const shots = join(root, 'e2e', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+const questions = JSON.parse(readFileSync(join(root, 'assets', 'question-unicode.json'), 'utf8'));
+const answers = JSON.parse(readFileSync(join(root, 'assets', 'answer-unicode.json'), 'utf8'));
+const social = questions.filter((q) => q.type === 'p');
+const love = questions.filter((q) => q.type === 'l');
+
+let server;
+let browser;
+
+before(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A phone-sized page whose debug console lines are kept in order. */
+async function openPage(path = '/') {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const lines = [];
+  const errors = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(server.url + path);
+  return { page, lines, errors };
+}
+
+/** Resolves once the debug console has printed `line`. */
+async function waitForLine(lines, line, timeout = 3000) {
+  const end = Date.now() + timeout;
+  while (!lines.includes(line)) {
+    if (Date.now() > end) throw new Error(`no log line "${line}" in ${JSON.stringify(lines)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const row = (page, index) => page.getByTestId(`question-row-${index}`);
+
+async function dragKnob(page, share) {
+  const knob = page.getByTestId('slide-to-confirm-knob');
+  const frame = page.getByTestId('slide-to-confirm-frame');
+  const knobBox = await knob.boundingBox();
+  const frameBox = await frame.boundingBox();
+  const inset = (70 - knobBox.width) / 2;
+  const travel = frameBox.width - knobBox.width - 2 * inset;
+  const startX = knobBox.x + knobBox.width / 2;
+  const y = knobBox.y + knobBox.height / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + travel * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('web journey', () => {
+  test('main screen lists the social questions in Padauk, numbered in Myanmar digits', async () => {
+    const { page, lines, errors } = await openPage();
+    await row(page, 0).waitFor();
+    await page.waitForFunction(() => document.fonts.check('16px Padauk_400Regular'));
+    assert.equal((await page.getByTestId(/^question-row-/).count()) >= Math.min(social.length, 10), true);
+    await assert.doesNotReject(row(page, 0).getByText('၁', { exact: true }).waitFor());
+    await assert.doesNotReject(row(page, 0).getByText(social[0].name).waitFor());
+    const family = await row(page, 0)
+      .getByText(social[0].name)
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(family, /Padauk_400Regular/);
+    assert.deepEqual(lines.slice(0, 4), [
+      'main-route initState',
+      'this is init',
+      'this is future',
+      '[object Promise]',
+    ]);
+    await page.screenshot({ path: join(shots, 'main.png') });
+
+    await page.getByTestId('category-item-1').click();
+    await row(page, 0).getByText(love[0].name).waitFor();
+    assert.ok(lines.includes('onTap on 1'));
+    await page.getByTestId('all-questions-button').click();
+    await row(page, 0).getByText(questions[0].name).waitFor();
+    await page.screenshot({ path: join(shots, 'all-questions.png') });
+    assert.ok(lines.includes('readAnswerDatalist completed'));
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test("a slide past 80 % reveals one of the question's answers on the timeline", async () => {
+    const { page, lines, errors } = await openPage();
+    const question = social[1];
+    await row(page, 1).click();
+    await page.getByText(`${question.name}?`).waitFor();
+    assert.match(page.url(), /\/answer-route\?/);
+
+    await dragKnob(page, 0.5);
+    await page.waitForTimeout(700);
+    assert.ok(!lines.includes('_slideToGetAnswer onSubmit'), 'half a slide must not confirm');
+    await page.screenshot({ path: join(shots, 'answer-waiting.png') });
+
+    await dragKnob(page, 1);
+    await waitForLine(lines, '_slideToGetAnswer onSubmit');
+    const confirmed = Date.now();
+    const panel = page.getByTestId('answer-panel');
+    await panel.waitFor({ timeout: 3000 });
+    // The panel comes a second after the confirmation, not before.
+    const delay = Date.now() - confirmed;
+    assert.ok(delay >= 850 && delay < 2000, `panel after ${delay} ms`);
+    await page.screenshot({ path: join(shots, 'answer-pale.png') });
+    const confirmedAt = lines.indexOf('_slideToGetAnswer onSubmit');
+    assert.ok(confirmedAt >= 0);
+    assert.equal(lines[confirmedAt + 1], '_slideToGetAnswer getBackToReward');
+
+    await page.waitForTimeout(1800);
+    const shown = await page.getByTestId('answer-text').innerText();
+    const allowed = answers.filter((a) => a.question === question.id).map((a) => a.name);
+    assert.ok(allowed.includes(shown), `"${shown}" is not an answer of ${question.id}`);
+    const look = await panel.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { background: style.backgroundColor, radius: style.borderTopLeftRadius };
+    });
+    assert.deepEqual(look, { background: 'rgb(68, 138, 255)', radius: '10px' });
+    await page.getByTestId('share-button').waitFor();
+    await page.screenshot({ path: join(shots, 'answer-revealed.png') });
+
+    await page.goBack();
+    await row(page, 0).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('the horoscope menu opens dialogs that the back button closes first', async () => {
+    const { page, lines, errors } = await openPage();
+    await row(page, 0).waitFor();
+    await page.getByLabel('Show Snackbar').click();
+    await page.getByText('ဗေဒင် ဟောစာတမ်းများ').waitFor();
+    await page.getByTestId('reading-2').click();
+    const body = page.getByTestId('coming-soon-body');
+    await body.waitFor();
+    assert.match(await body.innerText(), /^နေ့စဉ် တားရော့ ဟောစာတမ်း ကို မကြာမီ/);
+    assert.ok(lines.includes('showComingSoon'));
+    await page.screenshot({ path: join(shots, 'coming-soon.png') });
+
+    await page.goBack();
+    await body.waitFor({ state: 'detached' });
+    await page.getByTestId('reading-0').waitFor();
+    assert.match(page.url(), /person-route/);
+
+    await page.getByTestId('reading-0').click();
+    await page.getByText('ကောင်းပါပြီ').click();
+    await body.waitFor({ state: 'detached' });
+    await page.goBack();
+    await row(page, 0).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('an answer address without a proper question returns to the main screen', async () => {
+    for (const path of ['/answer-route', '/answer-route?id=p01', '/answer-route?name=%20']) {
+      const { page, errors } = await openPage(path);
+      await row(page, 0).waitFor();
+      await page.waitForFunction(() => !location.pathname.includes('answer-route'));
+      assert.deepEqual(errors, [], path);
+      await page.close();
+    }
+  });
+
+  test('an answer address with a question opens it above the main screen', async () => {
+    const question = social[0];
+    const query = new URLSearchParams({ id: question.id, name: question.name, type: question.type });
+    const { page, errors } = await openPage(`/answer-route?${query}`);
+    await page.getByText(`${question.name}?`).waitFor();
+    await page.getByLabel('Back').click();
+    await row(page, 0).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});

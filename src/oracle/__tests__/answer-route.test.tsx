@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ANSWER_FILE } from '../answer-data';
+import { NO_ANSWER_NOTICE } from '../answer-route';
+import { renderApp } from '../../testing/render-app';
+import { layoutSlider, slideKnob } from '../../testing/slide';
+
+// 370 wide leaves the knob (56, inset 7) exactly 300 of travel: 80 % is 240.
+const WIDTH = 370;
+
+async function openQuestion(row: number, files = {}, options = {}) {
+  const app = await renderApp(files, options);
+  fireEvent.press(screen.getByTestId(`question-row-${row}`));
+  await act(async () => {});
+  layoutSlider(WIDTH);
+  return app;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+/** Slides past the threshold and waits for the control's two 300 ms animations. */
+function confirmSlide() {
+  slideKnob(280);
+  advance(600);
+}
+
+const after = (lines: string[], marker: string) => lines.slice(lines.indexOf(marker));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('answer screen', () => {
+  it('reveals on the timeline: 1000 ms pale, then blue and legible after 500 ms more', async () => {
+    const { log } = await openQuestion(0);
+    expect(screen.getByText('မိတ်ဆွေ သစ် ရမလား?')).toBeTruthy();
+    expect(log.lines.at(-1)).toBe('_slideToGetAnswer');
+    confirmSlide();
+    expect(log.lines.at(-1)).toBe('_slideToGetAnswer onSubmit');
+
+    advance(999);
+    expect(screen.queryByTestId('answer-panel')).toBeNull();
+    expect(log.lines).not.toContain('_slideToGetAnswer getBackToReward');
+
+    advance(1);
+    expect(after(log.lines, '_slideToGetAnswer onSubmit')).toEqual([
+      '_slideToGetAnswer onSubmit',
+      '_slideToGetAnswer getBackToReward',
+    ]);
+    expect(screen.queryByTestId('slide-to-confirm')).toBeNull();
+    expect(screen.getByTestId('share-button')).toBeTruthy();
+    expect(screen.getByTestId('answer-text').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 8, color: '#FFFFFF' })]),
+    );
+
+    advance(500);
+    expect(screen.getByTestId('answer-text').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 24 })]),
+    );
+    // Halfway through the second-long move the decelerating curve is 3/4 of the way.
+    advance(500);
+    const halfway = screen.getByTestId('answer-panel').props.style.borderRadius;
+    expect(halfway).toBeCloseTo(360 - 350 * 0.75, -1);
+    advance(500);
+    expect(screen.getByTestId('answer-panel')).toHaveStyle({
+      backgroundColor: 'rgba(68, 138, 255, 1)',
+      borderRadius: 10,
+    });
+  });
+
+  it('shows the answer drawn at the first build, however often it rebuilds', async () => {
+    const { random, log } = await openQuestion(0);
+    // Later draws would pick the other answer of p1.
+    random.mockReturnValue(0.9);
+    confirmSlide();
+    advance(1500);
+    expect(screen.getByTestId('answer-text').props.children).toBe('အဖြေ တစ်');
+    fireEvent.press(screen.getByTestId('share-button'));
+    expect(log.lines.at(-1)).toBe('share on tap');
+    expect(screen.getByTestId('answer-text').props.children).toBe('အဖြေ တစ်');
+  });
+
+  it.each([
+    [240, false],
+    [200, false],
+    [241, true],
+  ])('a release at %i of 300 confirms: %s', async (dx, confirms) => {
+    const { log } = await openQuestion(0);
+    slideKnob(dx);
+    advance(600);
+    expect(log.lines.includes('_slideToGetAnswer onSubmit')).toBe(confirms);
+    if (!confirms) {
+      // The knob went back: sliding again still works.
+      confirmSlide();
+      expect(log.lines.at(-1)).toBe('_slideToGetAnswer onSubmit');
+    }
+  });
+
+  it('confirms from a screen reader through the activate action', async () => {
+    const { log } = await openQuestion(0);
+    const control = screen.getByRole('adjustable');
+    expect(control.props.accessibilityLabel).toBe('အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ');
+    fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    advance(600 + 1000);
+    expect(log.lines).toContain('_slideToGetAnswer getBackToReward');
+  });
+
+  it('reveals nothing once closed during the delay, and leaves no timer running', async () => {
+    const { log } = await openQuestion(0);
+    confirmSlide();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    advance(3000);
+    expect(log.lines).not.toContain('_slideToGetAnswer getBackToReward');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows a notice where the answer would be for a question with no answers', async () => {
+    // p2 has no answer in the fixture.
+    await openQuestion(1);
+    confirmSlide();
+    advance(1000);
+    expect(screen.getByTestId('answer-text').props.children).toBe(NO_ANSWER_NOTICE);
+  });
+
+  it('draws at the reveal when the answer file arrives after the screen opened', async () => {
+    const { assets } = await renderApp({}, { holdAssets: true });
+    await act(async () => assets.release('assets/question-unicode.json'));
+    fireEvent.press(screen.getByTestId('question-row-0'));
+    await act(async () => {});
+    layoutSlider(WIDTH);
+    await act(async () => assets.release(ANSWER_FILE));
+    confirmSlide();
+    advance(1000);
+    expect(screen.getByTestId('answer-text').props.children).toBe('အဖြေ တစ်');
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { QUESTION_FILE } from '../question-data';
+import { renderApp } from '../../testing/render-app';
+
+function rowNames(): string[] {
+  return screen.queryAllByTestId(/^question-row-/).map((row) => {
+    const texts = within(row).getAllByText(/.+/);
+    return `${texts[0].props.children} ${texts[1].props.children}`;
+  });
+}
+
+describe('main screen', () => {
+  it('sets up in order and starts on the social category, numbered in Myanmar digits', async () => {
+    const { log } = await renderApp();
+    expect(log.lines).toEqual([
+      'main-route initState',
+      'this is init',
+      'this is future',
+      '[object Promise]',
+      'readAnswerDatalist completed',
+    ]);
+    expect(rowNames()).toEqual(['၁ မိတ်ဆွေ သစ် ရမလား', '၂ ခရီးထွက်သင့်သလား']);
+  });
+
+  it.each([
+    [1, ['၁ အချစ်ရေး ကံကောင်းမလား']],
+    [3, ['၁ စိတ်ချမ်းသာမလား']],
+    [4, ['၁ အလုပ်တိုးတက်မလား']],
+    // The centre item lists everything, other codes and none included.
+    [
+      2,
+      [
+        '၁ မိတ်ဆွေ သစ် ရမလား',
+        '၂ အချစ်ရေး ကံကောင်းမလား',
+        '၃ ခရီးထွက်သင့်သလား',
+        '၄ စိတ်ချမ်းသာမလား',
+        '၅ အလုပ်တိုးတက်မလား',
+        '၆ အခြားမေးခွန်း',
+        '၇ အမျိုးအစားမဲ့',
+      ],
+    ],
+  ])('category item %i lists its questions and logs the tap', async (index, rows) => {
+    const { log } = await renderApp();
+    fireEvent.press(screen.getByTestId(`category-item-${index}`));
+    expect(rowNames()).toEqual(rows);
+    expect(log.lines.at(-1)).toBe(`onTap on ${index}`);
+  });
+
+  it('shows all questions from the round button without a log line, and back to a category', async () => {
+    const { log } = await renderApp();
+    const before = log.lines.length;
+    fireEvent.press(screen.getByTestId('all-questions-button'));
+    expect(rowNames()).toHaveLength(7);
+    expect(log.lines).toHaveLength(before);
+    fireEvent.press(screen.getByTestId('category-item-0'));
+    fireEvent.press(screen.getByTestId('category-item-0'));
+    expect(rowNames()).toHaveLength(2);
+    expect(log.lines.slice(-2)).toEqual(['onTap on 0', 'onTap on 0']);
+  });
+
+  it('counts past nine as ၁၀ and shows an empty body for an empty category', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ id: `q${i}`, name: `q${i}`, type: 'p' }));
+    await renderApp({ [QUESTION_FILE]: JSON.stringify(many) });
+    expect(rowNames()[9]).toBe('၁၀ q9');
+    fireEvent.press(screen.getByTestId('category-item-1'));
+    expect(screen.queryAllByTestId(/^question-row-/)).toHaveLength(0);
+  });
+
+  it('waits for the file, then lists the category chosen meanwhile', async () => {
+    const { assets } = await renderApp({}, { holdAssets: true });
+    expect(screen.getByText('ခေတ္တစောင့်ပါ...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-item-1'));
+    await act(async () => assets.releaseAll());
+    expect(rowNames()).toEqual(['၁ အချစ်ရေး ကံကောင်းမလား']);
+  });
+
+  it('keeps the error marker of a failed read through category changes', async () => {
+    await renderApp({ [QUESTION_FILE]: new Error('disk on fire') });
+    const marker = screen.getByTestId('question-file-error');
+    expect(marker.props.children).toMatch(/^Question file failed Error: disk on fire$/);
+    fireEvent.press(screen.getByTestId('category-item-2'));
+    expect(screen.getByTestId('question-file-error').props.children).toBe(marker.props.children);
+  });
+
+  it.each([
+    ['not JSON', '[{"id": "p1"', 'SyntaxError'],
+    ['not an array', '{"id": "p1"}', 'expected a JSON array'],
+    ['a number id', '[{"id": 1, "name": "x", "type": "p"}]', '"id" must be a string'],
+    ['an element that is no object', '[{"id": "p1", "type": "p"}, 3]', 'element 1 is not a JSON object'],
+  ])('shows a blank error area for a file that is %s, and stays usable', async (_, text, reason) => {
+    const { log } = await renderApp({ [QUESTION_FILE]: text });
+    expect(screen.getByTestId('question-list-error')).toBeTruthy();
+    expect(log.lines.find((line) => line.startsWith('_futureString exp '))).toContain(reason);
+    fireEvent.press(screen.getByTestId('category-item-3'));
+    expect(screen.getByTestId('question-list-error')).toBeTruthy();
+    expect(log.lines.at(-1)).toBe('onTap on 3');
+  });
+
+  it('creates the one answer store at set-up and keeps it', async () => {
+    const { answerStore } = await renderApp();
+    expect(answerStore.created).toBe(true);
+    expect(answerStore.lookup()).toBe(answerStore.lookup());
+    expect(answerStore.lookup().answerDataList).toHaveLength(3);
+  });
+
+  it('opens the answer screen for a row and the menu from the app bar action', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId('question-row-1'));
+    expect(await screen.findByText('ခရီးထွက်သင့်သလား?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Show Snackbar'));
+    expect(await screen.findByText('ဗေဒင် ဟောစာတမ်းများ')).toBeTruthy();
+  });
+});
