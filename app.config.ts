@@ -26,7 +26,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    'expo-asset',
     // The question and answer files ship raw among the native assets.
-    ['expo-asset', { assets: ['./assets/question-unicode.json', './assets/answer-unicode.json'] }],
+    [
+      './plugins/with-content-assets',
+      { files: ['./assets/question-unicode.json', './assets/answer-unicode.json'] },
+    ],
   ],
 });
