@@ -31,13 +31,13 @@ after(async () => {
 });
 
 /** A phone-sized page whose debug console lines are kept in order. */
-async function openPage(path = '/') {
+async function openPage(path = '/', base = server.url) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const lines = [];
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(server.url + path);
+  await page.goto(base + path);
   return { page, lines, errors };
 }
 
@@ -188,4 +188,35 @@ describe('web journey', () => {
     assert.deepEqual(errors, []);
     await page.close();
   });
+});
+
+describe('broken content', () => {
+  const cases = [
+    ['a missing question file', { 'question-unicode.json': null }, 'question-file-error'],
+    ['a question file that is not JSON', { 'question-unicode.json': '[{"id": ' }, 'question-list-error'],
+    ['a question file that is not an array', { 'question-unicode.json': '{}' }, 'question-list-error'],
+    [
+      'a question with a number id',
+      { 'question-unicode.json': '[{"id": 1, "type": "p"}]' },
+      'question-list-error',
+    ],
+  ];
+  for (const [label, replace, marker] of cases) {
+    test(`${label} leaves the app up and its bars usable`, async () => {
+      const broken = await serveDist({ replace: { ...replace, 'answer-unicode.json': null } });
+      try {
+        const { page, lines, errors } = await openPage('/', broken.url);
+        await page.getByTestId(marker).waitFor();
+        await waitForLine(lines, 'Unhandled error: Error: asset assets/answer-unicode.json: HTTP 404');
+        await page.getByTestId('category-item-1').click();
+        await page.getByTestId(marker).waitFor();
+        await page.getByLabel('Show Snackbar').click();
+        await page.getByText('ဗေဒင် ဟောစာတမ်းများ').waitFor();
+        assert.deepEqual(errors, []);
+        await page.close();
+      } finally {
+        await broken.close();
+      }
+    });
+  }
 });

@@ -7,13 +7,24 @@ import handler from 'serve-handler';
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
-export function serveDist(port = 0) {
-  const server = createServer((request, response) =>
-    handler(request, response, {
+/**
+ * `replace` maps a content file name to the text served instead (or null for
+ * a missing file), so tests can feed the app broken content.
+ */
+export function serveDist({ port = 0, replace = {} } = {}) {
+  const server = createServer((request, response) => {
+    const name = request.url?.match(/^\/content\/([^/?]+)/)?.[1];
+    if (name !== undefined && name in replace) {
+      const text = replace[name];
+      response.writeHead(text === null ? 404 : 200, { 'content-type': 'application/json' });
+      response.end(text ?? 'not found');
+      return;
+    }
+    return handler(request, response, {
       public: dist,
-      rewrites: [{ source: '!{_expo,assets}/**', destination: '/index.html' }],
-    }),
-  );
+      rewrites: [{ source: '!{_expo,assets,content}/**', destination: '/index.html' }],
+    });
+  });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address();

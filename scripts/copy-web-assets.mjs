@@ -1,5 +1,6 @@
-// The web build serves the question and answer files as static files. They are
-// copied, not linked: the export copies a link as an absolute path.
+// The web build serves the question and answer files as static files under
+// /content (Metro's dev server owns /assets). They are copied, not linked: the
+// export copies a link as an absolute path.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const files = ['question-unicode.json', 'answer-unicode.json'];
 
-mkdirSync(join(root, 'public', 'assets'), { recursive: true });
+mkdirSync(join(root, 'public', 'content'), { recursive: true });
 for (const file of files) {
-  copyFileSync(join(root, 'assets', file), join(root, 'public', 'assets', file));
+  copyFileSync(join(root, 'assets', file), join(root, 'public', 'content', file));
 }

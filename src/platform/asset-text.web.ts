@@ -1,9 +1,13 @@
 import type { AssetText } from './services';
 
-/** On the web the asset files are served as static files beside the page. */
+/**
+ * On the web the asset files are served as static files under /content
+ * (the dev server keeps /assets for bundled images and fonts).
+ */
 export const assetText: AssetText = {
   async readText(name: string): Promise<string> {
-    const response = await fetch(`/${name}`, { cache: 'no-cache' });
+    const fileName = name.slice(name.lastIndexOf('/') + 1);
+    const response = await fetch(`/content/${encodeURIComponent(fileName)}`, { cache: 'no-cache' });
     if (!response.ok) {
       throw new Error(`asset ${name}: HTTP ${response.status}`);
     }
