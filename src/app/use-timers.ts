@@ -2,24 +2,29 @@ import { useEffect, useRef } from 'react';
 
 /**
  * One-shot timers owned by a screen: whatever falls due after the screen has
- * closed never runs, and nothing is left running.
+ * closed never runs, nothing is left running, and nothing can be scheduled
+ * once it has closed (an animation may still call back late).
  */
 export function useTimers(): { schedule: (run: () => void, ms: number) => void } {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const owner = useRef({ closed: false, pending: new Set<ReturnType<typeof setTimeout>>() });
   const api = useRef({
     schedule(run: () => void, ms: number) {
+      const { closed, pending } = owner.current;
+      if (closed) return;
       const id = setTimeout(() => {
-        pending.current.delete(id);
+        pending.delete(id);
         run();
       }, ms);
-      pending.current.add(id);
+      pending.add(id);
     },
   });
   useEffect(() => {
-    const timers = pending.current;
+    const state = owner.current;
+    state.closed = false;
     return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
+      state.closed = true;
+      state.pending.forEach(clearTimeout);
+      state.pending.clear();
     };
   }, []);
   return api.current;

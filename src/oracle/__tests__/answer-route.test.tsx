@@ -116,6 +116,17 @@ describe('answer screen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('reveals nothing when closed while the control is still finishing its slide', async () => {
+    const { log } = await openQuestion(0);
+    slideKnob(280);
+    advance(300);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    advance(3000);
+    expect(log.lines).not.toContain('_slideToGetAnswer getBackToReward');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('shows a notice where the answer would be for a question with no answers', async () => {
     // p2 has no answer in the fixture.
     await openQuestion(1);
