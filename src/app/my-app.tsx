@@ -10,12 +10,10 @@ import { AnswerRoute } from '../oracle/answer-route';
 import { MainRoute } from '../oracle/main-route';
 import { ServicesContext, type Services } from '../platform/services';
 import { paperIcon } from './app-icon';
+import { APP_TITLE } from './app-info';
 import { AnswerStoreContext, AnswerStoreRegistration } from './answer-store';
 import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
 import { theme } from './theme';
-
-/** What the platform labels the app with (task switcher, browser tab); never shown in a screen. */
-export const APP_TITLE = 'Fortune Oracle';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

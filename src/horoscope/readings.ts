@@ -1,3 +1,5 @@
+import { DISPLAY_NAME } from '../app/app-info';
+
 export interface Reading {
   readonly title: string;
   readonly subtitle: string;
@@ -44,5 +46,5 @@ export const COMING_SOON_OK = 'ကောင်းပါပြီ';
 
 /** The dialog's body: the name joined to the fixed text, which brings its own blank. */
 export function comingSoonMessage(name: string): string {
-  return `${name} ကို မကြာမီ ထပ်ထည့်ပေးသွားမှာ ဖြစ်ပါတယ်၊ Zethora အသုံးပြုတဲ့အတွက် ကျေးဇူးတင်ပါတယ်။ ကောင်းမွန်သောနေလေးကို ပိုင်ဆိုင်နိုင်ပါစေ...`;
+  return `${name} ကို မကြာမီ ထပ်ထည့်ပေးသွားမှာ ဖြစ်ပါတယ်၊ ${DISPLAY_NAME} အသုံးပြုတဲ့အတွက် ကျေးဇူးတင်ပါတယ်။ ကောင်းမွန်သောနေလေးကို ပိုင်ဆိုင်နိုင်ပါစေ...`;
 }

@@ -3,13 +3,13 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { AppHeader } from '../app/app-header';
+import { DISPLAY_NAME } from '../app/app-info';
 import { AppText } from '../app/app-text';
 import { useAnswerStoreLookup } from '../app/answer-store';
 import type { RouteProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { useTimers } from '../app/use-timers';
 import { useServices } from '../platform/services';
-import { DISPLAY_NAME } from './main-route';
 import { isQuestionArgument } from './question-data';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader, AppHeaderAction } from '../app/app-header';
+import { DISPLAY_NAME } from '../app/app-info';
 import { AppText } from '../app/app-text';
 import { useAnswerStoreLookup } from '../app/answer-store';
 import { pushAndWait } from '../app/navigation';
@@ -13,8 +14,6 @@ import { ALL_QUESTIONS_INDEX, questionsForCategory } from './categories';
 import { CategoryBar } from './category-bar';
 import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question-data';
 import { QuestionList } from './question-list';
-
-export const DISPLAY_NAME = 'Zethora';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };
