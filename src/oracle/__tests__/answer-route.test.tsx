@@ -106,20 +106,14 @@ describe('answer screen', () => {
     expect(log.lines).toContain('_slideToGetAnswer getBackToReward');
   });
 
-  it('reveals nothing once closed during the delay, and leaves no timer running', async () => {
-    const { log } = await openQuestion(0);
-    confirmSlide();
-    fireEvent.press(screen.getByLabelText('Back'));
-    await act(async () => {});
-    advance(3000);
-    expect(log.lines).not.toContain('_slideToGetAnswer getBackToReward');
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it('reveals nothing when closed while the control is still finishing its slide', async () => {
+  it.each([
+    // The control's own animations take 600 ms before it confirms.
+    ['while the control is still finishing its slide', 300],
+    ['during the delay after the confirmation', 600 + 500],
+  ])('reveals nothing once closed %s, and leaves no timer running', async (_, closeAfter) => {
     const { log } = await openQuestion(0);
     slideKnob(280);
-    advance(300);
+    advance(closeAfter);
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => {});
     advance(3000);
