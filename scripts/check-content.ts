@@ -4,7 +4,7 @@ import * as path from 'node:path';
 
 import { ANSWER_FILE } from '../src/oracle/answer-data';
 import { QUESTION_FILE } from '../src/oracle/question-data';
-import { checkContent } from './content-check';
+import { inspectContent } from './content-check';
 
 // From this file rather than the working directory, so it runs from anywhere.
 const repoRoot = path.resolve(__dirname, '..');
@@ -23,12 +23,9 @@ function main(): number {
   const questionText = readAsset(QUESTION_FILE, problems);
   const answerText = readAsset(ANSWER_FILE, problems);
   if (questionText === undefined || answerText === undefined) return report(problems);
-  problems.push(...checkContent(questionText, answerText));
-  if (problems.length > 0) return report(problems);
-  // Both files decoded as arrays, or checkContent would have said otherwise.
-  const questions = (JSON.parse(questionText) as unknown[]).length;
-  const answers = (JSON.parse(answerText) as unknown[]).length;
-  console.log(`content ok: ${questions} questions, ${answers} answers`);
+  const content = inspectContent(questionText, answerText);
+  if (content.problems.length > 0) return report(content.problems);
+  console.log(`content ok: ${content.questions} questions, ${content.answers} answers`);
   return 0;
 }
 

@@ -21,6 +21,18 @@ interface AnswerEntry {
  * texts. Returns one readable line per problem; empty when the content is fine.
  */
 export function checkContent(questionText: string, answerText: string): string[] {
+  return inspectContent(questionText, answerText).problems;
+}
+
+export interface ContentReport {
+  problems: string[];
+  /** How many records each file held; 0 for a file that failed to decode. */
+  questions: number;
+  answers: number;
+}
+
+/** `checkContent`, with the record counts that a summary line wants. */
+export function inspectContent(questionText: string, answerText: string): ContentReport {
   const problems: string[] = [];
   const detector = new ZawgyiDetector();
   const isZawgyi = (text: string) => detector.getZawgyiProbability(text) > ZAWGYI_LIMIT;
@@ -32,7 +44,7 @@ export function checkContent(questionText: string, answerText: string): string[]
   if (answers) checkAnswers(answers, isZawgyi, problems);
   // Links need both files; a file that failed to decode is already reported.
   if (questions && answers) checkLinks(questions, answers, problems);
-  return problems;
+  return { problems, questions: questions?.length ?? 0, answers: answers?.length ?? 0 };
 }
 
 function answerEntry(json: Parameters<typeof AnswerData.fromJson>[0]): AnswerEntry {
@@ -53,16 +65,16 @@ function decode<T>(file: string, run: () => T[], problems: string[]): T[] | unde
   }
 }
 
-function isBlank(text: string | undefined): boolean {
-  return text === undefined || text.trim() === '';
+function hasText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== '';
 }
 
 function label(kind: 'question' | 'answer', id: string | undefined, index: number): string {
-  return isBlank(id) ? `${kind} at element ${index}` : `${kind} ${id}`;
+  return hasText(id) ? `${kind} ${id}` : `${kind} at element ${index}`;
 }
 
 function requireText(where: string, key: string, value: string | undefined, problems: string[]): void {
-  if (isBlank(value)) problems.push(`${where}: "${key}" is an empty text`);
+  if (!hasText(value)) problems.push(`${where}: "${key}" is an empty text`);
 }
 
 function checkName(
@@ -81,7 +93,7 @@ function reportDuplicate(
   index: number,
   problems: string[],
 ): void {
-  if (id === undefined || isBlank(id)) return;
+  if (!hasText(id)) return;
   const first = seen.get(id);
   if (first === undefined) seen.set(id, index);
   else problems.push(`${where}: duplicate id, first used at element ${first}`);
@@ -127,17 +139,17 @@ function checkLinks(
 ): void {
   const answered = new Set<string>();
   for (const { answer } of answers) {
-    if (answer.question !== undefined && !isBlank(answer.question)) answered.add(answer.question);
+    if (hasText(answer.question)) answered.add(answer.question);
   }
   const known = new Set<string>();
   questions.forEach((question, index) => {
-    if (question.id === undefined || isBlank(question.id) || known.has(question.id)) return;
+    if (!hasText(question.id) || known.has(question.id)) return;
     known.add(question.id);
     // The app can draw nothing for such a question and would fail when it is picked.
     if (!answered.has(question.id)) problems.push(`${label('question', question.id, index)}: has no answers`);
   });
   answers.forEach(({ id, answer }, index) => {
-    if (answer.question === undefined || isBlank(answer.question) || known.has(answer.question)) return;
+    if (!hasText(answer.question) || known.has(answer.question)) return;
     problems.push(`${label('answer', id, index)}: question "${answer.question}" does not exist`);
   });
 }

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { describeError, type Services } from '../platform/services';
+import { unawaited, type Services } from '../platform/services';
 import { MyApp } from './my-app';
 import { fontFiles } from './theme';
 
@@ -12,28 +12,24 @@ import { fontFiles } from './theme';
  */
 export async function main(): Promise<void> {}
 
-type Startup = { state: 'starting' } | { state: 'ready' } | { state: 'failed' };
-
 /**
  * The registered root component. It shows nothing (the launch screen stays)
  * until start-up has finished; a failed start-up shows no screen at all.
  */
 export function Root({ services, startup = main }: { services: Services; startup?: () => Promise<void> }) {
-  const [state, setState] = useState<Startup>({ state: 'starting' });
+  const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    startup().then(
-      () => setState({ state: 'ready' }),
-      (error: unknown) => {
-        services.log.log(`Unhandled error: ${describeError(error)}`);
-        setState({ state: 'failed' });
-      },
+    // A failed step leaves `ready` false and reaches the log as unhandled.
+    unawaited(
+      startup().then(() => setReady(true)),
+      services.log,
     );
   }, [startup, services]);
 
   // Without the font the screens would flash in a fallback face; a font that
   // cannot load at all must not keep the app from starting.
-  if (state.state !== 'ready' || (!fontsLoaded && !fontError)) return null;
+  if (!ready || (!fontsLoaded && !fontError)) return null;
   return <MyApp services={services} />;
 }

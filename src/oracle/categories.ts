@@ -21,8 +21,11 @@ export const categoryItems: readonly CategoryItem[] = [
 ];
 
 /** The questions listed for a category item, in file order. */
-export function questionsForCategory(questions: readonly QuestionData[], index: number): QuestionData[] {
-  if (index === ALL_QUESTIONS_INDEX) return [...questions];
+export function questionsForCategory(
+  questions: readonly QuestionData[],
+  index: number,
+): readonly QuestionData[] {
+  if (index === ALL_QUESTIONS_INDEX) return questions;
   const code = categoryItems[index]?.code;
   return questions.filter((question) => question.type === code);
 }

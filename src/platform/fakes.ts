@@ -1,4 +1,4 @@
-import type { AssetText, DebugLog, Services } from './services';
+import type { AssetText, DebugLog } from './services';
 
 /** A debug log that keeps its lines, for tests to read in order. */
 export class MemoryLog implements DebugLog {
@@ -50,18 +50,4 @@ export class FakeAssets implements AssetText {
       this.held.push({ name, release: () => answer().then(resolve, reject) });
     });
   }
-}
-
-export function fakeServices(
-  overrides: Partial<Services> & { files?: Record<string, string | Error> } = {},
-): Services & {
-  log: MemoryLog;
-} {
-  const { files = {}, ...rest } = overrides;
-  return {
-    log: new MemoryLog(),
-    assets: new FakeAssets(files),
-    random: Math.random,
-    ...rest,
-  } as Services & { log: MemoryLog };
 }
