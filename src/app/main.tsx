@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { unawaited, type Services } from '../platform/services';
 import { MyApp } from './my-app';
-import { fontFiles } from './theme';
+import { fontFiles } from '../ui/theme';
 
 /**
  * The start-up sequence, each step after the previous one. The push platform,

@@ -9,11 +9,11 @@ import { PersonRoute } from '../horoscope/person-route';
 import { AnswerRoute } from '../oracle/answer-route';
 import { MainRoute } from '../oracle/main-route';
 import { ServicesContext, type Services } from '../platform/services';
-import { paperIcon } from './app-icon';
-import { APP_TITLE } from './app-info';
-import { AnswerStoreContext, AnswerStoreRegistration } from './answer-store';
+import { paperIcon } from '../ui/app-icon';
+import { APP_TITLE } from '../ui/app-info';
+import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-store';
 import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
-import { theme } from './theme';
+import { theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

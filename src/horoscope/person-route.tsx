@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeader } from '../app/app-header';
-import { AppIcon } from '../app/app-icon';
-import { AppText } from '../app/app-text';
+import { AppHeader } from '../ui/app-header';
+import { AppIcon } from '../ui/app-icon';
+import { AppText } from '../ui/app-text';
 import type { RouteProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { useBackCloses } from '../platform/back-closes';
 import { useServices } from '../platform/services';
 import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';

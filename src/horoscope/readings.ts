@@ -1,4 +1,4 @@
-import { DISPLAY_NAME } from '../app/app-info';
+import { DISPLAY_NAME } from '../ui/app-info';
 
 export interface Reading {
   readonly title: string;

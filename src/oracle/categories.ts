@@ -1,4 +1,4 @@
-import type { AppIconName } from '../app/app-icon';
+import type { AppIconName } from '../ui/app-icon';
 import type { QuestionData } from './question-data';
 
 export const ALL_QUESTIONS_INDEX = 2;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../app/app-icon';
-import { AppText } from '../app/app-text';
-import { colors } from '../app/theme';
+import { AppIcon } from '../ui/app-icon';
+import { AppText } from '../ui/app-text';
+import { colors } from '../ui/theme';
 import { ALL_QUESTIONS_INDEX, categoryItems } from './categories';
 
 const BAR_HEIGHT = 64;

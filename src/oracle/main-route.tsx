@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader, AppHeaderAction } from '../app/app-header';
-import { DISPLAY_NAME } from '../app/app-info';
-import { AppText } from '../app/app-text';
-import { useAnswerStoreLookup } from '../app/answer-store';
-import { pushAndWait } from '../app/navigation';
+import { AppHeader, AppHeaderAction } from '../ui/app-header';
+import { DISPLAY_NAME } from '../ui/app-info';
+import { AppText } from '../ui/app-text';
+import { useAnswerStoreLookup } from './answer-store';
+import { pushAndWait } from '../ui/navigation';
 import type { RouteProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { describeError, unawaited, useServices, type Services } from '../platform/services';
 import type { AnswerDataProvider } from './answer-data-provider';
 import { ALL_QUESTIONS_INDEX, questionsForCategory } from './categories';

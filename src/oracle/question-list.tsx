@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
-import { AppText } from '../app/app-text';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/app-text';
+import { colors } from '../ui/theme';
 import { engToMm } from './myanmar-digits';
 import type { QuestionData } from './question-data';
 

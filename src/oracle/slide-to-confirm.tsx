@@ -10,8 +10,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppIcon } from '../app/app-icon';
-import { AppText } from '../app/app-text';
+import { AppIcon } from '../ui/app-icon';
+import { AppText } from '../ui/app-text';
 
 /** Past this share of its travel a released knob confirms. */
 export const CONFIRM_THRESHOLD = 0.8;

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AnswerStoreRegistration } from '../app/answer-store';
+import { AnswerStoreRegistration } from '../oracle/answer-store';
 import { MyApp } from '../app/my-app';
 import { FakeAssets, MemoryLog } from '../platform/fakes';
 import type { Services } from '../platform/services';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MemoryLog, FakeAssets } from '../../platform/fakes';
-import { AnswerStoreRegistration } from '../answer-store';
+import { AnswerStoreRegistration } from '../../oracle/answer-store';
 import { Root } from '../main';
 
 function services() {

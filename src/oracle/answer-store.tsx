@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { AnswerDataProvider } from '../oracle/answer-data-provider';
+import { AnswerDataProvider } from './answer-data-provider';
 
 /**
  * Holds the run's one answer store, made at the first lookup. Looking it up
