@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'public/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-prod/*', 'public/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
   },
   {
     rules: {
