@@ -15,6 +15,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zethora',
   android: {
     package: androidPackage,
+    // The template and some libraries ask for these; the app uses none of them
+    // (it posts only immediate notifications, so nothing to restore at boot).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   ios: {
     bundleIdentifier: iosBundleId,
@@ -25,6 +33,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
+    // Pinned so that an SDK upgrade cannot move the platform levels silently.
+    [
+      'expo-build-properties',
+      {
+        android: { minSdkVersion: 24, compileSdkVersion: 36, targetSdkVersion: 36 },
+        ios: { deploymentTarget: '16.4' },
+      },
+    ],
     'expo-font',
     'expo-asset',
     // The question and answer files ship raw among the native assets.
