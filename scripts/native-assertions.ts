@@ -190,15 +190,39 @@ function firebaseJson(ctx: CheckContext): Record<string, unknown> | undefined {
   return json['react-native'];
 }
 
+function bundleFile(ctx: CheckContext, platform: NativePlatform, suffix: string): string {
+  const dir = path.join(ctx.exportDirs[platform], '_expo', 'static', 'js', platform);
+  const found = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(suffix)) : [];
+  if (found.length !== 1) throw new Error(`expected one *${suffix} in ${dir}, found ${found.length}`);
+  return path.join(dir, found[0]);
+}
+
 function sourceMapSources(ctx: CheckContext, platform: NativePlatform): string[] {
   return once(`map:${ctx.exportDirs[platform]}`, () => {
-    const dir = path.join(ctx.exportDirs[platform], '_expo', 'static', 'js', platform);
-    const maps = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.map')) : [];
-    if (maps.length !== 1) throw new Error(`expected one source map in ${dir}, found ${maps.length}`);
-    const map = JSON.parse(readFileSync(path.join(dir, maps[0]), 'utf8')) as { sources: string[] };
+    const map = JSON.parse(readFileSync(bundleFile(ctx, platform, '.map'), 'utf8')) as { sources: string[] };
     // Our files appear relative to the project root, with a leading slash.
     return map.sources.map((s) => s.replace(/^\//, ''));
   });
+}
+
+/**
+ * Texts of a content file that turn up in the compiled bundle. Metro leaves
+ * JSON modules out of the source map, so the bundle itself is searched, in
+ * both encodings Hermes stores strings in (one byte for ASCII, else UTF-16).
+ */
+export function contentTextsInBundle(bundle: Buffer, json: string, samples = 20): string[] {
+  const texts: string[] = [];
+  (function collect(value: unknown) {
+    if (typeof value === 'string') texts.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  })(JSON.parse(json));
+  const distinctive = [...new Set(texts)]
+    .filter((t) => t.length >= 8)
+    .sort((a, b) => b.length - a.length)
+    .slice(0, samples);
+  return distinctive.filter(
+    (t) => bundle.includes(Buffer.from(t, 'utf16le')) || bundle.includes(Buffer.from(t, 'utf8')),
+  );
 }
 
 const ownNative = (files: string[]) =>
@@ -235,12 +259,13 @@ function bundleRows(platform: NativePlatform): NativeAssertion[] {
     {
       name: `${platform} bundle: no content file compiled in`,
       check(ctx) {
-        const sources = sourceMapSources(ctx, platform);
-        const names = ctx.contentFiles.map((f) => path.basename(f));
-        return same(
-          [],
-          sources.filter((s) => names.includes(path.basename(s))),
+        const bundle = readFileSync(bundleFile(ctx, platform, '.hbc'));
+        const found = ctx.contentFiles.flatMap((file) =>
+          contentTextsInBundle(bundle, readFileSync(path.join(ctx.prebuildRoot, file), 'utf8'))
+            .slice(0, 2)
+            .map((text) => `${path.basename(file)}: "${text}"`),
         );
+        return same([], found);
       },
     },
   ];
