@@ -71,10 +71,13 @@ function projectFiles(): string[] {
     encoding: 'utf8',
   });
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  return listed.stdout
-    .split('\0')
-    .filter((f) => f !== '' && existsSync(path.join(root, f)))
-    .sort();
+  return (
+    listed.stdout
+      .split('\0')
+      // node_modules is linked, not copied (a linked node_modules escapes the ignore rule).
+      .filter((f) => f !== '' && f !== 'node_modules' && existsSync(path.join(root, f)))
+      .sort()
+  );
 }
 
 function copyProject(files: string[], target: string): void {

@@ -524,7 +524,7 @@ export const nativeAssertions: NativeAssertion[] = [
       const found = await applicationMetaData(ctx, 'com.google.android.gms.ads.APPLICATION_ID');
       return {
         ok: found === configured && AD_APP_ID.test(String(found)),
-        expected: `${show(configured ?? '(no androidAppId)')}, an AdMob app id`,
+        expected: `the configured androidAppId ${show(configured ?? '(none)')}, shaped ca-app-pub-<16 digits>~<10 digits>`,
         found: show(found ?? '(unset)'),
       };
     },
@@ -537,7 +537,7 @@ export const nativeAssertions: NativeAssertion[] = [
       const found = infoPlist(ctx).GADApplicationIdentifier;
       return {
         ok: found === configured && AD_APP_ID.test(String(found)),
-        expected: `${show(configured ?? '(no iosAppId)')}, an AdMob app id`,
+        expected: `the configured iosAppId ${show(configured ?? '(none)')}, shaped ca-app-pub-<16 digits>~<10 digits>`,
         found: show(found ?? '(unset)'),
       };
     },
