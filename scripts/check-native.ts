@@ -99,13 +99,25 @@ function prepareConfig(dir: string): { config: ExpoConfig; placeholders: CheckCo
   // The config as the project's own app.config.ts makes it (plugins unresolved);
   // tsx, which runs this script, loads the TypeScript.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require(path.join(dir, 'app.config.ts')) as { default: (ctx: ConfigContext) => ExpoConfig };
-  const config = module.default({
-    config: {},
-    projectRoot: dir,
-    staticConfigPath: null,
-    packageJsonPath: path.join(dir, 'package.json'),
-  });
+  const module = require(path.join(dir, 'app.config.ts')) as {
+    default: ExpoConfig | ((ctx: ConfigContext) => ExpoConfig);
+  };
+  const config =
+    typeof module.default === 'function'
+      ? module.default({
+          config: {},
+          projectRoot: dir,
+          staticConfigPath: null,
+          packageJsonPath: path.join(dir, 'package.json'),
+        })
+      : { ...module.default };
+  // app.json can name plugins only by module: a plugin passed as a function
+  // would be lost on the way.
+  for (const entry of config.plugins ?? []) {
+    const plugin = Array.isArray(entry) ? entry[0] : entry;
+    if (typeof plugin !== 'string')
+      throw new Error('app.config.ts: name every config plugin by its module path');
+  }
   const firebase = !!pluginEntry(config, '@react-native-firebase/app');
   const placeholders: CheckContext['placeholders'] = {};
   const folder = path.join(dir, '.native-check');
