@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AnswerStoreRegistration } from '../oracle/answer-store';
 import { MyApp } from '../app/my-app';
-import { FakeAssets, MemoryLog } from '../platform/fakes';
+import { FakeAssets, fakeSharing, MemoryLog } from '../platform/fakes';
 import type { Services } from '../platform/services';
 import { ANSWER_FILE } from '../oracle/answer-data';
 import { QUESTION_FILE } from '../oracle/question-data';
@@ -28,6 +28,7 @@ export interface AppUnderTest {
   assets: FakeAssets;
   answerStore: AnswerStoreRegistration;
   random: jest.Mock<number, []>;
+  sharing: ReturnType<typeof fakeSharing>;
 }
 
 /** Renders the whole app over fake services; asset files default to the small fixtures above. */
@@ -43,10 +44,11 @@ export async function renderApp(
   });
   if (options.holdAssets) assets.hold();
   const random = jest.fn(() => 0);
-  const services: Services = { log, assets, random };
+  const sharing = fakeSharing();
+  const services: Services = { log, assets, random, ...sharing };
   const answerStore = new AnswerStoreRegistration(random);
   const view = render(<MyApp services={services} answerStore={answerStore} />);
   // Let the asset reads settle into the first screens.
   await act(async () => {});
-  return { ...view, log, assets, answerStore, random };
+  return { ...view, log, assets, answerStore, random, sharing };
 }
