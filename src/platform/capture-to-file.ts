@@ -11,7 +11,7 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
  * e.g. "2026-01-05T07:08:09.045.png".
  */
 export function captureFileName(at: Date): string {
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
   const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
   return `${date}T${time}.png`;
 }

@@ -4,10 +4,11 @@ import type { AppFiles, ShareRequest, ShareSheet } from './services';
 export interface ShareHost {
   navigator: Pick<Navigator, 'share' | 'canShare'> | undefined;
   document: Document;
+  objectUrls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
 }
 
 function download(host: ShareHost, file: File) {
-  const url = URL.createObjectURL(file);
+  const url = host.objectUrls.createObjectURL(file);
   const link = host.document.createElement('a');
   link.href = url;
   link.download = file.name;
@@ -16,7 +17,7 @@ function download(host: ShareHost, file: File) {
   link.click();
   link.remove();
   // The download has read the object URL once the click's task has run.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  setTimeout(() => host.objectUrls.revokeObjectURL(url), 0);
 }
 
 /**
@@ -26,7 +27,7 @@ function download(host: ShareHost, file: File) {
  */
 export function createShareSheet(
   files: AppFiles,
-  host: ShareHost = { navigator: globalThis.navigator, document: globalThis.document },
+  host: ShareHost = { navigator: globalThis.navigator, document: globalThis.document, objectUrls: URL },
 ): ShareSheet {
   return {
     async share({ title, fileName, bytes, mimeType, text }: ShareRequest) {
