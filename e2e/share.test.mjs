@@ -65,8 +65,8 @@ async function openAnswer(canShareFiles) {
   return { page, lines, errors };
 }
 
-/** Slides the control to the end and waits until the panel has its final look. */
-async function reveal(page) {
+/** Slides the control to the end; with `settled`, waits until the panel has its final look. */
+async function reveal(page, { settled = true } = {}) {
   const knob = page.getByTestId('slide-to-confirm-knob');
   const frame = page.getByTestId('slide-to-confirm-frame');
   const knobBox = await knob.boundingBox();
@@ -77,6 +77,7 @@ async function reveal(page) {
   await page.mouse.move(frameBox.x + frameBox.width - 4, y, { steps: 12 });
   await page.mouse.up();
   await page.getByTestId('share-button').waitFor();
+  if (!settled) return;
   await page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="answer-panel"]')).borderTopLeftRadius === '10px',
@@ -110,6 +111,24 @@ function privateFiles(page, folder) {
   }, folder);
 }
 
+/** The colour at the centre of `box` in a PNG given as base64, read back through the page's canvas. */
+function colourAt(page, base64, box) {
+  return page.evaluate(
+    async ({ data, x, y }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    },
+    { data: base64, x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 8) },
+  );
+}
+
 async function waitForShares(page, count) {
   await page.waitForFunction((n) => window.__shared.length >= n, count, { timeout: 5000 });
   return page.evaluate(() => window.__shared);
@@ -133,6 +152,9 @@ describe('sharing the answer', () => {
     assert.deepEqual(pngSize(png), await screenSize(page));
     assert.deepEqual(pngSize(png), { width: 390, height: 844 });
     writeFileSync(join(shots, 'shared-answer.png'), png);
+    // Near the top edge of the panel, inside its rim: blue accent, as on screen.
+    const panel = await page.getByTestId('answer-panel').boundingBox();
+    assert.deepEqual(await colourAt(page, file.base64, panel), [68, 138, 255]);
 
     // html2canvas prints nothing: the log holds the app's lines only.
     assert.deepEqual(lines.slice(tappedAt), ['share on tap', '_takeScreenshot', '_slideToGetAnswer']);
@@ -141,6 +163,18 @@ describe('sharing the answer', () => {
     assert.equal(documents.length, 1);
     assert.match(documents[0], CAPTURE_NAME);
     assert.deepEqual(await privateFiles(page, 'cache'), [file.name]);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('a tap at once after the reveal captures the panel still white', async () => {
+    const { page, errors } = await openAnswer(true);
+    await reveal(page, { settled: false });
+    await page.getByTestId('share-button').click();
+    const [shared] = await waitForShares(page, 1);
+    const panel = await page.getByTestId('answer-panel').boundingBox();
+    assert.deepEqual(await colourAt(page, shared.files[0].base64, panel), [255, 255, 255]);
+    writeFileSync(join(shots, 'shared-answer-pale.png'), Buffer.from(shared.files[0].base64, 'base64'));
     assert.deepEqual(errors, []);
     await page.close();
   });
