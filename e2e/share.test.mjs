@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
+import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
-import { serveDist } from './serve.mjs';
+import { servedBrowser } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
@@ -19,18 +19,7 @@ const answerPath = `/answer-route?${new URLSearchParams({ id: question.id, name:
 
 const CAPTURE_NAME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\.png$/;
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = servedBrowser();
 
 /**
  * Web Share as a recorder: `canShare` answers `canShareFiles` for file data;
@@ -53,20 +42,22 @@ function stubWebShare(canShareFiles) {
 }
 
 /** Opens the answer screen of `question` in a phone-sized page with Web Share stubbed. */
-async function openAnswer(canShareFiles) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function openAnswer(canShareFiles, { fakeClock = false } = {}) {
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  // Page time runs as usual until a test pauses it.
+  if (fakeClock) await page.clock.install();
   const lines = [];
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(stubWebShare, canShareFiles);
-  await page.goto(server.url + answerPath);
+  await page.goto(session.server.url + answerPath);
   await page.getByText(`${question.name}?`).waitFor();
   return { page, lines, errors };
 }
 
-/** Slides the control to the end; with `settled`, waits until the panel has its final look. */
-async function reveal(page, { settled = true } = {}) {
+/** Slides the control's knob to the end of its track. */
+async function slide(page) {
   const knob = page.getByTestId('slide-to-confirm-knob');
   const frame = page.getByTestId('slide-to-confirm-frame');
   const knobBox = await knob.boundingBox();
@@ -76,8 +67,12 @@ async function reveal(page, { settled = true } = {}) {
   await page.mouse.down();
   await page.mouse.move(frameBox.x + frameBox.width - 4, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Slides and waits until the panel has its final look. */
+async function reveal(page) {
+  await slide(page);
   await page.getByTestId('share-button').waitFor();
-  if (!settled) return;
   await page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="answer-panel"]')).borderTopLeftRadius === '10px',
@@ -168,9 +163,28 @@ describe('sharing the answer', () => {
   });
 
   test('a tap at once after the reveal captures the panel still white', async () => {
-    const { page, errors } = await openAnswer(true);
-    await reveal(page, { settled: false });
-    await page.getByTestId('share-button').click();
+    // Page time is paused and stepped, so a slow machine cannot let the
+    // panel's look change (500 ms after the reveal) slip in before the capture.
+    const { page, lines, errors } = await openAnswer(true, { fakeClock: true });
+    await slide(page);
+    const end = Date.now() + 5000;
+    while (!lines.includes('_slideToGetAnswer onSubmit')) {
+      assert.ok(Date.now() < end, 'the slide did not confirm');
+      await page.waitForTimeout(10);
+    }
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const button = page.getByTestId('share-button');
+    let stepped = 0;
+    while (!(await button.isVisible()) && stepped < 1500) {
+      await page.clock.runFor(25);
+      stepped += 25;
+    }
+    await button.click();
+    // 20 ms to the capture, then steps while html2canvas works: 400 ms at most, short of 500.
+    await page.clock.runFor(20);
+    for (let i = 0; i < 16 && (await page.evaluate(() => window.__shared.length)) === 0; i++) {
+      await page.clock.runFor(25);
+    }
     const [shared] = await waitForShares(page, 1);
     const panel = await page.getByTestId('answer-panel').boundingBox();
     assert.deepEqual(await colourAt(page, shared.files[0].base64, panel), [255, 255, 255]);
