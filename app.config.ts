@@ -19,6 +19,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    infoPlist: {
+      // The share sheet offers "Save Image"; iOS ends an app that lacks this text when it is chosen.
+      NSPhotoLibraryAddUsageDescription: 'မျှဝေသည့် အဖြေပုံကို ဓာတ်ပုံများထဲသို့ သိမ်းဆည်းရန်',
+    },
   },
   web: {
     output: 'single',
