@@ -42,7 +42,7 @@ function stubWebShare(canShareFiles) {
 }
 
 /** Opens the answer screen of `question` in a phone-sized page with Web Share stubbed. */
-async function openAnswer(canShareFiles, { fakeClock = false } = {}) {
+async function openAnswer(canShareFiles, { fakeClock = false, noPrivateFiles = false } = {}) {
   const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   // Page time runs as usual until a test pauses it.
   if (fakeClock) await page.clock.install();
@@ -51,6 +51,8 @@ async function openAnswer(canShareFiles, { fakeClock = false } = {}) {
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(stubWebShare, canShareFiles);
+  // As in browsers whose private file system can be written only from workers.
+  if (noPrivateFiles) await page.addInitScript(() => delete FileSystemFileHandle.prototype.createWritable);
   await page.goto(session.server.url + answerPath);
   await page.getByText(`${question.name}?`).waitFor();
   return { page, lines, errors };
@@ -208,6 +210,17 @@ describe('sharing the answer', () => {
     assert.equal(documents.length, 3);
     for (const name of documents) assert.match(name, CAPTURE_NAME);
     assert.deepEqual(await privateFiles(page, 'cache'), ['zethora-answer.png']);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('keeps the files in memory where the private file system cannot be written', async () => {
+    const { page, errors } = await openAnswer(true, { noPrivateFiles: true });
+    await reveal(page);
+    await page.getByTestId('share-button').click();
+    const [shared] = await waitForShares(page, 1);
+    assert.deepEqual(pngSize(Buffer.from(shared.files[0].base64, 'base64')), await screenSize(page));
+    assert.deepEqual(await privateFiles(page, 'documents'), []);
     assert.deepEqual(errors, []);
     await page.close();
   });
