@@ -36,13 +36,15 @@ export async function renderApp(
   files: Record<string, string | Error> = {},
   options: {
     holdAssets?: boolean;
+    /** The debug log; a fresh one unless given (e.g. shared with a fake's call trace). */
+    log?: MemoryLog;
     /** The ad client; by default one whose ads never load. */
     ads?: FakeAdClient;
     /** Safe-area insets handed to the root's provider. */
     insets?: { top: number; right: number; bottom: number; left: number };
   } = {},
 ) {
-  const log = new MemoryLog();
+  const log = options.log ?? new MemoryLog();
   const ads = options.ads ?? new FakeAdClient();
   const assets = new FakeAssets({
     [QUESTION_FILE]: JSON.stringify(questionsFixture),
