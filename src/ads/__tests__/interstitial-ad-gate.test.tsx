@@ -47,6 +47,19 @@ async function renderTraced(configure: (ads: FakeAdClient) => void = () => {}) {
   return { log, ads, run };
 }
 
+/** A tap while ad `n` has not loaded: the answer screen opens without an ad. */
+const missedTap = (n: number) => [
+  'showReward',
+  `isLoaded #${n}`,
+  '<answer screen>',
+  'showReward false',
+  '_interstitialAd is not loaded',
+];
+/** A tap with ad 1 loaded: it is shown once the answer screen is up. */
+const shownTap = ['showReward', 'isLoaded #1', '<answer screen>', 'showReward true', 'show real', 'show #1'];
+/** Leaving the answer screen: ad `n` replaces the current one and is requested. */
+const backAndNewAd = (n: number) => ['<back>', `create #${n}`, `load #${n}`];
+
 describe('interstitial ad gate', () => {
   it('requests the first ad at set-up, after "this is init" and before the question file', async () => {
     const { log, ads } = await renderTraced();
@@ -69,25 +82,14 @@ describe('interstitial ad gate', () => {
     {
       name: 'a tap before the ad has loaded opens the answer screen without one',
       steps: ['tap'],
-      trace: [
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward false',
-        '_interstitialAd is not loaded',
-      ],
+      trace: missedTap(1),
     },
     {
       name: 'a loaded ad is shown over the answer screen, which opened first',
       steps: ['loaded #1', 'tap', 'opened #1', 'impression #1'],
       trace: [
         'InterstitialAd event loaded',
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward true',
-        'show real',
-        'show #1',
+        ...shownTap,
         'InterstitialAd event opened',
         'InterstitialAd event impression',
       ],
@@ -97,41 +99,22 @@ describe('interstitial ad gate', () => {
       steps: ['loaded #1', 'tap', 'opened #1', 'closed #1', 'back'],
       trace: [
         'InterstitialAd event loaded',
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward true',
-        'show real',
-        'show #1',
+        ...shownTap,
         'InterstitialAd event opened',
         'InterstitialAd event closed',
         'ad was closed, reload again',
-        '<back>',
-        'create #2',
-        'load #2',
+        ...backAndNewAd(2),
       ],
     },
     {
       name: 'every return replaces the ad, also a loaded one never shown',
       steps: ['tap', 'loaded #1', 'back', 'tap', 'back'],
       trace: [
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward false',
-        '_interstitialAd is not loaded',
+        ...missedTap(1),
         'InterstitialAd event loaded',
-        '<back>',
-        'create #2',
-        'load #2',
-        'showReward',
-        'isLoaded #2',
-        '<answer screen>',
-        'showReward false',
-        '_interstitialAd is not loaded',
-        '<back>',
-        'create #3',
-        'load #3',
+        ...backAndNewAd(2),
+        ...missedTap(2),
+        ...backAndNewAd(3),
       ],
     },
     {
@@ -141,35 +124,19 @@ describe('interstitial ad gate', () => {
         'InterstitialAd event error',
         'ad was failedToLoad',
         'error',
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward false',
-        '_interstitialAd is not loaded',
-        '<back>',
-        'create #2',
-        'load #2',
+        ...missedTap(1),
+        ...backAndNewAd(2),
       ],
     },
     {
       name: "a replaced ad's events are still logged, and only the current ad is asked",
       steps: ['tap', 'back', 'loaded #1', 'clicked #1', 'tap'],
       trace: [
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward false',
-        '_interstitialAd is not loaded',
-        '<back>',
-        'create #2',
-        'load #2',
+        ...missedTap(1),
+        ...backAndNewAd(2),
         'InterstitialAd event loaded',
         'InterstitialAd event clicked',
-        'showReward',
-        'isLoaded #2',
-        '<answer screen>',
-        'showReward false',
-        '_interstitialAd is not loaded',
+        ...missedTap(2),
       ],
     },
     ...[undefined, 'true', 1].map((value) => ({
@@ -200,15 +167,7 @@ describe('interstitial ad gate', () => {
       configure: (ads) => {
         ads.showRejects = true;
       },
-      trace: [
-        'InterstitialAd event loaded',
-        'showReward',
-        'isLoaded #1',
-        '<answer screen>',
-        'showReward true',
-        'show real',
-        'show #1',
-      ],
+      trace: ['InterstitialAd event loaded', ...shownTap],
     },
   ];
 
