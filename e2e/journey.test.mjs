@@ -26,6 +26,10 @@ async function openPage(path = '/', base = session.server.url) {
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
+  // No interstitial gets in the way of this journey; e2e/ads.test.mjs shows them.
+  await page.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 3600 * 1000 };
+  });
   await page.goto(base + path);
   return { page, lines, errors };
 }

@@ -1,5 +1,10 @@
 import { MemoryFiles } from './memory-files';
 import type {
+  AdClient,
+  AdEventKind,
+  AdEventListener,
+  AdHandle,
+  AdTargeting,
   AssetText,
   CaptureArea,
   DebugLog,
@@ -163,4 +168,95 @@ export class FakeShareSheet extends Holdable implements ShareSheet {
 export function fakeSharing() {
   const files = new FakeFiles();
   return { files, capture: new FakeScreenCapture(files), share: new FakeShareSheet() };
+}
+/** One ad the fake client made, numbered from 1 in the order of creation. */
+export interface FakeAd {
+  readonly handle: AdHandle;
+  readonly unitId: string;
+  readonly targeting: AdTargeting;
+  readonly listener: AdEventListener;
+  loaded: boolean;
+}
+
+// The fake spells its events as the native library does.
+const fakeEventKinds: Record<string, AdEventKind> = {
+  loaded: 'loaded',
+  error: 'failedToLoad',
+  opened: 'opened',
+  clicked: 'clicked',
+  impression: 'impression',
+  closed: 'closed',
+};
+
+/**
+ * An ad client driven by the test: ads load, fail, open and close only when
+ * `emit` says so. Each call is written to `trace` (when given) as a line such
+ * as "isLoaded #1", so tests can read calls and log lines in one order.
+ * With `holdAnswers`, is-loaded answers wait for `releaseAnswers`.
+ */
+export class FakeAdClient implements AdClient {
+  readonly ads: FakeAd[] = [];
+  readonly shown: AdHandle[] = [];
+  holdAnswers = false;
+  /** Replaces every is-loaded answer, e.g. with a value that is no truth value. */
+  answerOverride: { value: unknown } | { error: Error } | undefined;
+  /** Makes every show request reject, as a client whose show fails would. */
+  showRejects = false;
+  private readonly pending: (() => void)[] = [];
+
+  constructor(private readonly trace?: string[]) {}
+
+  private ad(handle: AdHandle): FakeAd {
+    const ad = this.ads[handle.id - 1];
+    if (ad?.handle !== handle) throw new Error(`not an ad of this client: ${handle.id}`);
+    return ad;
+  }
+
+  create(unitId: string, targeting: AdTargeting, listener: AdEventListener): AdHandle {
+    const handle = { id: this.ads.length + 1 };
+    this.ads.push({ handle, unitId, targeting, listener, loaded: false });
+    this.trace?.push(`create #${handle.id}`);
+    return handle;
+  }
+
+  load(handle: AdHandle): void {
+    this.ad(handle);
+    this.trace?.push(`load #${handle.id}`);
+  }
+
+  isLoaded(handle: AdHandle): Promise<boolean> {
+    const ad = this.ad(handle);
+    this.trace?.push(`isLoaded #${handle.id}`);
+    return new Promise<boolean>((resolve, reject) => {
+      const answer = () => {
+        const override = this.answerOverride;
+        if (override === undefined) resolve(ad.loaded);
+        else if ('error' in override) reject(override.error);
+        // A client that breaks its contract; the gate must not trust the type.
+        else resolve(override.value as boolean);
+      };
+      if (this.holdAnswers) this.pending.push(answer);
+      else answer();
+    });
+  }
+
+  releaseAnswers(): void {
+    this.pending.splice(0).forEach((answer) => answer());
+  }
+
+  show(handle: AdHandle): Promise<void> {
+    this.ad(handle);
+    this.trace?.push(`show #${handle.id}`);
+    this.shown.push(handle);
+    return this.showRejects ? Promise.reject(new Error('show refused')) : Promise.resolve();
+  }
+
+  /** Delivers event `name` of ad number `id` (1 = the first made), with its effect on `loaded`. */
+  emit(id: number, name: string): void {
+    const ad = this.ads[id - 1];
+    if (ad === undefined) throw new Error(`no ad #${id}`);
+    if (name === 'loaded') ad.loaded = true;
+    if (name === 'error' || name === 'closed') ad.loaded = false;
+    ad.listener({ kind: fakeEventKinds[name] ?? 'other', name });
+  }
 }

@@ -1,4 +1,5 @@
 import { createAppFiles } from './app-files';
+import { createAdClient } from './ad-client';
 import { assetText } from './asset-text';
 import { consoleLog } from './debug-log';
 import { createScreenCapture } from './screen-capture';
@@ -15,5 +16,10 @@ export function createPlatformServices(): Services {
     files,
     capture: createScreenCapture(files),
     share: createShareSheet(files),
+    ads: createAdClient(consoleLog, {
+      childDirected: true,
+      // A build setting; "EMULATOR" marks Android emulators and iOS simulators.
+      testDeviceIds: [process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID ?? 'EMULATOR'],
+    }),
   };
 }

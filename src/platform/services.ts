@@ -67,6 +67,50 @@ export interface ShareSheet {
 }
 
 /**
+ * What an interstitial's event means to its listener. The ad client reports
+ * every event under its own name; the kind says which of those names it is.
+ */
+export type AdEventKind =
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed' | 'other';
+
+export interface AdEvent {
+  readonly kind: AdEventKind;
+  /** The event's name as the ad client spells it, e.g. "error" for a failed load. */
+  readonly name: string;
+}
+
+export type AdEventListener = (event: AdEvent) => void;
+
+/** Targeting sent with every interstitial request. */
+export interface AdTargeting {
+  readonly keywords: readonly string[];
+  /** An http(s) address of at most 512 characters. */
+  readonly contentUrl: string;
+  readonly nonPersonalizedAdsOnly: boolean;
+}
+
+/** One interstitial the ad client made; opaque to everyone else. */
+export interface AdHandle {
+  readonly id: number;
+}
+
+/**
+ * The ad client for interstitials. It sets itself up (consent, request
+ * configuration, initialisation) before its first request; callers never do.
+ * An ad dropped by its caller is not disposed: its listener keeps hearing it.
+ */
+export interface AdClient {
+  /** A new ad, not loaded yet; from now on its events reach `listener`. */
+  create(unitId: string, targeting: AdTargeting, listener: AdEventListener): AdHandle;
+  /** Starts loading and returns at once; the outcome arrives as an event. */
+  load(ad: AdHandle): void;
+  /** Whether the ad has loaded and can be shown. */
+  isLoaded(ad: AdHandle): Promise<boolean>;
+  /** Shows the ad full screen over the app. A show that fails is logged by the client. */
+  show(ad: AdHandle): Promise<void>;
+}
+
+/**
  * Everything the screens may ask of the platform. Start-up builds the real set;
  * tests hand in fakes. Push, notifications, ads, capture, share and the URL
  * opener join here as they are added.
@@ -79,6 +123,7 @@ export interface Services {
   readonly files: AppFiles;
   readonly capture: ScreenCapture;
   readonly share: ShareSheet;
+  readonly ads: AdClient;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -35,7 +35,8 @@ describe('answer screen', () => {
   it('reveals on the timeline: 1000 ms pale, then blue and legible after 500 ms more', async () => {
     const { log } = await openQuestion(0);
     expect(screen.getByText('မိတ်ဆွေ သစ် ရမလား?')).toBeTruthy();
-    expect(log.lines.at(-1)).toBe('_slideToGetAnswer');
+    // The ad gate's answer may come after the first build's line.
+    expect(log.lines).toContain('_slideToGetAnswer');
     confirmSlide();
     expect(log.lines.at(-1)).toBe('_slideToGetAnswer onSubmit');
 

@@ -7,8 +7,9 @@ import Share from 'react-native-share';
 
 import { takeScreenshot } from '../../oracle/take-screenshot';
 import { MemoryLog } from '../fakes';
-import { createPlatformServices } from '../platform-services';
-import { outputSize } from '../screen-capture.native';
+import { createAppFiles } from '../app-files.native';
+import { createScreenCapture, outputSize } from '../screen-capture.native';
+import { createShareSheet } from '../share-sheet.native';
 import type { CaptureArea, StoredFile } from '../services';
 
 const mockDisk = new Map<string, Uint8Array>();
@@ -54,7 +55,7 @@ function viewOf(width: number, height: number): CaptureArea {
 const documents = () => [...mockDisk.keys()].filter((uri) => uri.startsWith('file:///documents/'));
 
 let log: MemoryLog;
-let services: ReturnType<typeof createPlatformServices>;
+let services: Parameters<typeof takeScreenshot>[0];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 5, 7, 30) });
@@ -62,7 +63,9 @@ beforeEach(() => {
   capture.mockReset().mockResolvedValue(base64(png(1)));
   open.mockReset().mockResolvedValue({ success: true, message: '' });
   log = new MemoryLog();
-  services = { ...createPlatformServices(), log };
+  // The real native sharing services, as start-up assembles them.
+  const files = createAppFiles();
+  services = { log, files, capture: createScreenCapture(files), share: createShareSheet(files) };
 });
 afterEach(() => jest.useRealTimers());
 
