@@ -5,6 +5,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const androidPackage = process.env.ZETHORA_ANDROID_PACKAGE ?? 'app.zethora.oracle';
 const iosBundleId = process.env.ZETHORA_IOS_BUNDLE_ID ?? 'app.zethora.oracle';
 
+// The AdMob app ids of the publisher account; Google's published test app ids
+// by default, which serve test ads only.
+const admobAndroidAppId =
+  process.env.ZETHORA_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobIosAppId = process.env.ZETHORA_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+// The ad library refuses a content address that is not http(s) or longer than
+// 512 characters, and would do so at every start: fail the build instead.
+const adContentUrl = process.env.EXPO_PUBLIC_AD_CONTENT_URL;
+if (adContentUrl !== undefined && (!/^https?:\/\//.test(adContentUrl) || adContentUrl.length > 512)) {
+  throw new Error(`EXPO_PUBLIC_AD_CONTENT_URL must be an http(s) address of at most 512 characters`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zethora',
@@ -27,6 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    infoPlist: {
+      // The share sheet offers "Save Image"; iOS ends an app that lacks this text when it is chosen.
+      NSPhotoLibraryAddUsageDescription: 'မျှဝေသည့် အဖြေပုံကို ဓာတ်ပုံများထဲသို့ သိမ်းဆည်းရန်',
+    },
   },
   web: {
     output: 'single',
@@ -47,6 +64,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       './plugins/with-content-assets',
       { files: ['./assets/question-unicode.json', './assets/answer-unicode.json'] },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: admobAndroidAppId,
+        iosAppId: admobIosAppId,
+        // No measurement before the SDK is initialised, which waits for consent.
+        delayAppMeasurementInit: true,
+      },
     ],
   ],
 });

@@ -1,3 +1,6 @@
+// Burmese users' zone, away from UTC by a half hour: local-time code shows its faults.
+process.env.TZ = 'Asia/Yangon';
+
 // The app's tests run twice, once as iOS and once as Android, so Platform.OS
 // branches and .android/.ios files are exercised on each. (jest-expo's own
 // android preset trips over React Native's jest setup; the platform alone is

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const emulatorMarkers = [];
+const emulatorMarkers = ['__ZETHORA_ADS_EMULATOR__'];
 
 const dir = process.argv[2] ?? 'dist-prod';
 const files = [];

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PersonRoute } from '../horoscope/person-route';
 import { AnswerRoute } from '../oracle/answer-route';
@@ -39,17 +39,19 @@ export interface MyAppProps {
   services: Services;
   /** The answer store's registration; made here unless a test hands one in. */
   answerStore?: AnswerStoreRegistration;
+  /** Insets and frame to start from; measured by the provider when absent. */
+  safeArea?: Metrics;
 }
 
 /** The root: theme, title, the route table and the one shared answer store. */
-export function MyApp({ services, answerStore }: MyAppProps) {
+export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
   const [registration] = useState(() => answerStore ?? new AnswerStoreRegistration(services.random));
   useEffect(() => () => registration.dispose(), [registration]);
 
   return (
     <ServicesContext.Provider value={services}>
       <AnswerStoreContext.Provider value={registration}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
             <NavigationContainer
               theme={navigationTheme}

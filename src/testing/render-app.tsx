@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AnswerStoreRegistration } from '../oracle/answer-store';
 import { MyApp } from '../app/my-app';
-import { FakeAssets, MemoryLog } from '../platform/fakes';
+import { FakeAdClient, FakeAssets, fakeSharing, MemoryLog } from '../platform/fakes';
 import type { Services } from '../platform/services';
 import { ANSWER_FILE } from '../oracle/answer-data';
 import { QUESTION_FILE } from '../oracle/question-data';
@@ -28,14 +28,25 @@ export interface AppUnderTest {
   assets: FakeAssets;
   answerStore: AnswerStoreRegistration;
   random: jest.Mock<number, []>;
+  sharing: ReturnType<typeof fakeSharing>;
+  ads: FakeAdClient;
 }
 
 /** Renders the whole app over fake services; asset files default to the small fixtures above. */
 export async function renderApp(
   files: Record<string, string | Error> = {},
-  options: { holdAssets?: boolean } = {},
+  options: {
+    holdAssets?: boolean;
+    /** The debug log; a fresh one unless given (e.g. shared with a fake's call trace). */
+    log?: MemoryLog;
+    /** The ad client; by default one whose ads never load. */
+    ads?: FakeAdClient;
+    /** Safe-area insets handed to the root's provider. */
+    insets?: { top: number; right: number; bottom: number; left: number };
+  } = {},
 ) {
-  const log = new MemoryLog();
+  const log = options.log ?? new MemoryLog();
+  const ads = options.ads ?? new FakeAdClient();
   const assets = new FakeAssets({
     [QUESTION_FILE]: JSON.stringify(questionsFixture),
     [ANSWER_FILE]: JSON.stringify(answersFixture),
@@ -43,10 +54,15 @@ export async function renderApp(
   });
   if (options.holdAssets) assets.hold();
   const random = jest.fn(() => 0);
-  const services: Services = { log, assets, random };
+  const sharing = fakeSharing();
+  const services: Services = { log, assets, random, ...sharing, ads };
   const answerStore = new AnswerStoreRegistration(random);
-  const view = render(<MyApp services={services} answerStore={answerStore} />);
+  const safeArea = options.insets && {
+    insets: options.insets,
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+  };
+  const view = render(<MyApp services={services} answerStore={answerStore} safeArea={safeArea} />);
   // Let the asset reads settle into the first screens.
   await act(async () => {});
-  return { ...view, log, assets, answerStore, random };
+  return { ...view, log, assets, answerStore, random, sharing, ads };
 }

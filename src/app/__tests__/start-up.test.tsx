@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MemoryLog, FakeAssets } from '../../platform/fakes';
+import { FakeAdClient, FakeAssets, fakeSharing, MemoryLog } from '../../platform/fakes';
 import { AnswerStoreRegistration } from '../../oracle/answer-store';
 import { Root } from '../main';
 
 function services() {
-  return { log: new MemoryLog(), assets: new FakeAssets({}), random: Math.random };
+  return {
+    log: new MemoryLog(),
+    assets: new FakeAssets({}),
+    random: Math.random,
+    ...fakeSharing(),
+    ads: new FakeAdClient(),
+  };
 }
 
 describe('start-up', () => {
