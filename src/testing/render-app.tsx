@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { AnswerStoreRegistration } from '../oracle/answer-store';
 import { MyApp } from '../app/my-app';
-import { FakeAssets, MemoryLog } from '../platform/fakes';
+import { FakeAssets, FakeNotifications, FakePushClient, FakeUrlHandler, MemoryLog } from '../platform/fakes';
+import { openingWebAddressesOnly } from '../platform/url-opener';
 import type { Services } from '../platform/services';
 import { ANSWER_FILE } from '../oracle/answer-data';
 import { QUESTION_FILE } from '../oracle/question-data';
@@ -28,12 +29,22 @@ export interface AppUnderTest {
   assets: FakeAssets;
   answerStore: AnswerStoreRegistration;
   random: jest.Mock<number, []>;
+  push: FakePushClient;
+  notifications: FakeNotifications;
+  urlHandler: FakeUrlHandler;
+}
+
+export interface RenderAppOptions {
+  holdAssets?: boolean;
+  /** Set up before the app renders (an initial message, a failing subscription, ...). */
+  push?: FakePushClient | null;
+  notifications?: FakeNotifications;
 }
 
 /** Renders the whole app over fake services; asset files default to the small fixtures above. */
 export async function renderApp(
   files: Record<string, string | Error> = {},
-  options: { holdAssets?: boolean } = {},
+  options: RenderAppOptions = {},
 ) {
   const log = new MemoryLog();
   const assets = new FakeAssets({
@@ -43,10 +54,20 @@ export async function renderApp(
   });
   if (options.holdAssets) assets.hold();
   const random = jest.fn(() => 0);
-  const services: Services = { log, assets, random };
+  const push = options.push === undefined ? new FakePushClient(log) : options.push;
+  const notifications = options.notifications ?? new FakeNotifications(true);
+  const urlHandler = new FakeUrlHandler();
+  const services: Services = {
+    log,
+    assets,
+    random,
+    push,
+    notifications,
+    urls: openingWebAddressesOnly(urlHandler.handle),
+  };
   const answerStore = new AnswerStoreRegistration(random);
   const view = render(<MyApp services={services} answerStore={answerStore} />);
   // Let the asset reads settle into the first screens.
   await act(async () => {});
-  return { ...view, log, assets, answerStore, random };
+  return { ...view, log, assets, answerStore, random, push, notifications, urlHandler };
 }
