@@ -10,3 +10,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
+
+// The native image loader answers nothing in tests: remote pictures stay
+// loading unless a test answers Image.getSize itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.spyOn(require('react-native').Image, 'getSize').mockImplementation(() => undefined);

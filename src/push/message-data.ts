@@ -44,5 +44,5 @@ export const fallbackMessageData: MessageData = {
 /** One line for the log, every field named, absent ones as null. */
 export function describeMessageData(record: MessageData): string {
   const fields: (keyof MessageData)[] = ['title', 'subtitle', 'description', 'link', 'photoUrl', 'data'];
-  return `MessageData(${fields.map((field) => `${field}: ${JSON.stringify(record[field] ?? null)}`).join(', ')})`;
+  return `{${fields.map((field) => `${field}: ${JSON.stringify(record[field] ?? null)}`).join(', ')}}`;
 }

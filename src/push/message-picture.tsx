@@ -15,20 +15,20 @@ type PictureState =
  * placeholder picture's size holds its place.
  */
 export function MessagePicture({ uri }: { uri: string }) {
-  const [picture, setPicture] = useState<PictureState>({ state: 'loading' });
+  // Kept with the address it belongs to: a new address starts out loading.
+  const [answer, setAnswer] = useState<{ uri: string; picture: PictureState } | null>(null);
+  const picture: PictureState = answer?.uri === uri ? answer.picture : { state: 'loading' };
 
   useEffect(() => {
     let current = true;
-    setPicture({ state: 'loading' });
+    const settle = (next: PictureState) => {
+      if (current) setAnswer({ uri, picture: next });
+    };
     Image.getSize(
       uri,
-      (width, height) => {
-        if (current)
-          setPicture(width > 0 && height > 0 ? { state: 'loaded', width, height } : { state: 'failed' });
-      },
-      () => {
-        if (current) setPicture({ state: 'failed' });
-      },
+      (width, height) =>
+        settle(width > 0 && height > 0 ? { state: 'loaded', width, height } : { state: 'failed' }),
+      () => settle({ state: 'failed' }),
     );
     return () => {
       current = false;
@@ -44,7 +44,7 @@ export function MessagePicture({ uri }: { uri: string }) {
       source={{ uri }}
       accessibilityIgnoresInvertColors
       style={[styles.picture, { width: picture.width, aspectRatio: picture.width / picture.height }]}
-      onError={() => setPicture({ state: 'failed' })}
+      onError={() => setAnswer({ uri, picture: { state: 'failed' } })}
     />
   );
 }

@@ -37,15 +37,12 @@ export interface AppUnderTest {
 export interface RenderAppOptions {
   holdAssets?: boolean;
   /** Set up before the app renders (an initial message, a failing subscription, ...). */
-  push?: FakePushClient | null;
+  push?: FakePushClient;
   notifications?: FakeNotifications;
 }
 
 /** Renders the whole app over fake services; asset files default to the small fixtures above. */
-export async function renderApp(
-  files: Record<string, string | Error> = {},
-  options: RenderAppOptions = {},
-) {
+export async function renderApp(files: Record<string, string | Error> = {}, options: RenderAppOptions = {}) {
   const log = new MemoryLog();
   const assets = new FakeAssets({
     [QUESTION_FILE]: JSON.stringify(questionsFixture),
@@ -54,7 +51,7 @@ export async function renderApp(
   });
   if (options.holdAssets) assets.hold();
   const random = jest.fn(() => 0);
-  const push = options.push === undefined ? new FakePushClient(log) : options.push;
+  const push = options.push ?? new FakePushClient(log);
   const notifications = options.notifications ?? new FakeNotifications(true);
   const urlHandler = new FakeUrlHandler();
   const services: Services = {

@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakeAssets, FakeNotifications, FakePushClient, FakeUrlHandler, MemoryLog } from '../../platform/fakes';
+import {
+  FakeAssets,
+  FakeNotifications,
+  FakePushClient,
+  FakeUrlHandler,
+  MemoryLog,
+} from '../../platform/fakes';
 import type { Services } from '../../platform/services';
 import { openingWebAddressesOnly } from '../../platform/url-opener';
 import { AnswerStoreRegistration } from '../../oracle/answer-store';
@@ -53,7 +59,11 @@ describe('start-up', () => {
       ],
     ],
     // Any other system has no Android part: no channel, and still the main screen.
-    ['another system', false, ['initialise', 'setBackgroundMessageHandler', 'setForegroundPresentationOptions']],
+    [
+      'another system',
+      false,
+      ['initialise', 'setBackgroundMessageHandler', 'setForegroundPresentationOptions'],
+    ],
   ])('on %s runs the push steps in order before the main screen', async (_, android, startUpSteps) => {
     const fake = services({ android });
     await start(fake);
@@ -64,7 +74,9 @@ describe('start-up', () => {
     expect(fake.journal).toEqual([...startUpSteps, ...mainScreenSteps]);
     expect(fake.push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
     expect(fake.push.presentationOptions).toBe(foregroundPresentationOptions);
-    expect(fake.notifications.channels).toEqual(android ? [highImportanceChannel, highImportanceChannel] : []);
+    expect(fake.notifications.channels).toEqual(
+      android ? [highImportanceChannel, highImportanceChannel] : [],
+    );
   });
 
   it('starts without push when the messaging platform cannot be initialised', async () => {
