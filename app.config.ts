@@ -5,6 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const androidPackage = process.env.ZETHORA_ANDROID_PACKAGE ?? 'app.zethora.oracle';
 const iosBundleId = process.env.ZETHORA_IOS_BUNDLE_ID ?? 'app.zethora.oracle';
 
+// The Firebase configuration files are never committed: EAS file variables
+// (or the shell) point at them; the defaults are git-ignored local copies.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+
+/** The channel messages are shown on; the same id as in firebase.json and the app's own channel. */
+const notificationChannelId = 'high_importance_channel';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zethora',
@@ -15,10 +23,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zethora',
   android: {
     package: androidPackage,
+    googleServicesFile: googleServicesJson,
   },
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+    // Data messages wake the app in the background.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   web: {
     output: 'single',
@@ -32,5 +44,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/with-content-assets',
       { files: ['./assets/question-unicode.json', './assets/answer-unicode.json'] },
     ],
+    // Listed before expo-notifications so its change comes after: manifest
+    // changes run last-listed first, and expo-notifications drops the entry.
+    ['./plugins/with-default-notification-channel', { channelId: notificationChannelId }],
+    // Before Firebase messaging, so the manifest entries both declare merge
+    // cleanly. A white-on-transparent icon: Android draws only its alpha.
+    ['expo-notifications', { icon: './assets/notification-icon.png' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // Firebase 26 comes to iOS through Swift packages, which want dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
 });
