@@ -118,6 +118,15 @@ describe('start-up', () => {
     expect(fake.notifications.posted).toEqual([]);
   });
 
+  it('ends the background handler with a failed initialisation, logging nothing', async () => {
+    const fake = services();
+    await start(fake);
+    const lines = fake.log.lines.length;
+    fake.push.failInitialise = new Error('no Google services');
+    await expect(fake.push.deliverBackground({ messageId: 'b2' })).rejects.toThrow('no Google services');
+    expect(fake.log.lines).toHaveLength(lines);
+  });
+
   it('shows no screen when start-up fails, and logs the error', async () => {
     const fake = services();
     const view = render(<Root services={fake} started={Promise.reject(new Error('no messaging'))} />);
