@@ -29,8 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
-    // Data messages wake the app in the background.
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      // The share sheet offers "Save Image"; iOS ends an app that lacks this text when it is chosen.
+      NSPhotoLibraryAddUsageDescription: 'မျှဝေသည့် အဖြေပုံကို ဓာတ်ပုံများထဲသို့ သိမ်းဆည်းရန်',
+      // Data messages wake the app in the background.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   web: {
     output: 'single',

@@ -1,3 +1,6 @@
+// Burmese users' zone, away from UTC by a half hour: local-time code shows its faults.
+process.env.TZ = 'Asia/Yangon';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],

@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../scripts/png.mjs';
-import { launchBrowser } from './browser.mjs';
-import { serveDist } from './serve.mjs';
+import { servedBrowser } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
@@ -32,22 +31,14 @@ const news = {
   notification: { title: 'Zethora', body: 'ဟောစာတမ်း အသစ်', android: {} },
 };
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = servedBrowser();
 
 /** A phone-sized page; `setUp` runs in the page before the app starts. */
 async function openPage({ path = '/', setUp, arg } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   const lines = [];
   const errors = [];
@@ -58,7 +49,7 @@ async function openPage({ path = '/', setUp, arg } = {}) {
     route.fulfill({ contentType: 'text/html', body: '<title>news</title>' }),
   );
   if (setUp) await page.addInitScript(setUp, arg);
-  await page.goto(server.url + path);
+  await page.goto(session.server.url + path);
   return { context, page, lines, errors };
 }
 

@@ -1,4 +1,14 @@
-import type { AssetText, DebugLog } from './services';
+import { MemoryFiles } from './memory-files';
+import type {
+  AssetText,
+  CaptureArea,
+  DebugLog,
+  FileArea,
+  ScreenCapture,
+  ShareRequest,
+  ShareSheet,
+  StoredFile,
+} from './services';
 
 /** A debug log that keeps its lines, for tests to read in order. */
 export class MemoryLog implements DebugLog {
@@ -68,4 +78,107 @@ export class FakeUrlHandler {
     this.opened.push(url);
     return true;
   };
+}
+
+/** Work that can be held back until a test lets it go, in the order it started. */
+class Holdable {
+  private holding = false;
+  private readonly held: (() => void)[] = [];
+
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Lets every held call go on, oldest first; later calls are not held. */
+  releaseAll(): void {
+    this.holding = false;
+    this.held.splice(0).forEach((go) => go());
+  }
+
+  get pending(): number {
+    return this.held.length;
+  }
+
+  protected async gate(): Promise<void> {
+    if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
+  }
+}
+
+/** The first bytes of a PNG file: enough for a test to tell which image it got. */
+export const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+
+/** Memory files whose writes or reads can be made to fail, per area. */
+export class FakeFiles extends MemoryFiles {
+  private readonly failures = new Map<string, Error>();
+
+  /** Every later `write` into (or `read` from) the area fails with `error`. */
+  fail(operation: 'write' | 'read', area: FileArea, error: Error): void {
+    this.failures.set(`${operation} ${area}`, error);
+  }
+
+  override async write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace') {
+    const failure = this.failures.get(`write ${area}`);
+    if (failure) throw failure;
+    return super.write(area, name, bytes, mode);
+  }
+
+  override async read(file: StoredFile) {
+    const failure = this.failures.get(`read ${file.area}`);
+    if (failure) throw failure;
+    return super.read(file);
+  }
+}
+
+/**
+ * A capture that writes `image` (a PNG signature and the capture's number) as
+ * "capture-N.png" into the documents area, N counting from 1.
+ */
+export class FakeScreenCapture extends Holdable implements ScreenCapture {
+  readonly areas: CaptureArea[] = [];
+  private readonly failures: unknown[] = [];
+
+  constructor(private readonly files: FakeFiles) {
+    super();
+  }
+
+  /** The next capture not yet started fails with `error`. */
+  failNext(error: unknown): void {
+    this.failures.push(error);
+  }
+
+  async capture(area: CaptureArea): Promise<StoredFile> {
+    this.areas.push(area);
+    const number = this.areas.length;
+    const failure = this.failures.shift();
+    await this.gate();
+    if (failure !== undefined) throw failure;
+    return this.files.write('documents', `capture-${number}.png`, FakeScreenCapture.image(number), 'new');
+  }
+
+  static image(number: number): Uint8Array {
+    return Uint8Array.of(...PNG_SIGNATURE, number);
+  }
+}
+
+/** A share sheet that keeps every request it was handed. */
+export class FakeShareSheet extends Holdable implements ShareSheet {
+  readonly requests: ShareRequest[] = [];
+  private readonly failures: unknown[] = [];
+
+  failNext(error: unknown): void {
+    this.failures.push(error);
+  }
+
+  async share(request: ShareRequest): Promise<void> {
+    const failure = this.failures.shift();
+    await this.gate();
+    if (failure !== undefined) throw failure;
+    this.requests.push(request);
+  }
+}
+
+/** The three fakes that sharing uses, over one set of memory files. */
+export function fakeSharing() {
+  const files = new FakeFiles();
+  return { files, capture: new FakeScreenCapture(files), share: new FakeShareSheet() };
 }

@@ -1,16 +1,23 @@
+import { createAppFiles } from './app-files';
 import { assetText } from './asset-text';
 import { consoleLog } from './debug-log';
 import { createPushServices } from './push-services';
+import { createScreenCapture } from './screen-capture';
 import type { Services } from './services';
+import { createShareSheet } from './share-sheet';
 import { openingWebAddressesOnly, systemUrlHandler } from './url-opener';
 
 /** The real services of the platform this build runs on. */
 export function createPlatformServices(): Services {
+  const files = createAppFiles();
   const { push, notifications } = createPushServices(consoleLog);
   return {
     log: consoleLog,
     assets: assetText,
     random: Math.random,
+    files,
+    capture: createScreenCapture(files),
+    share: createShareSheet(files),
     push,
     notifications,
     urls: openingWebAddressesOnly(systemUrlHandler),

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 /** The debug console. Every log line of the app goes through here, in order. */
 export interface DebugLog {
@@ -9,6 +10,60 @@ export interface DebugLog {
 export interface AssetText {
   /** Resolves with the whole UTF-8 text of the named asset, e.g. "assets/answer-unicode.json". */
   readText(name: string): Promise<string>;
+}
+
+/** Where the app keeps files: the documents directory, or the temporary (cache) directory. */
+export type FileArea = 'documents' | 'temporary';
+
+/** A file the app has written. */
+export interface StoredFile {
+  readonly area: FileArea;
+  readonly name: string;
+  /** Where the platform keeps it (a file: URI on native). */
+  readonly uri: string;
+}
+
+/** The app's own files. */
+export interface AppFiles {
+  /**
+   * Writes the bytes into `area` under `name`. `new` fails when a file of that
+   * name exists already, so nothing is overwritten; `replace` overwrites it.
+   */
+  write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace'): Promise<StoredFile>;
+  /** The whole content of a file written before. */
+  read(file: StoredFile): Promise<Uint8Array>;
+}
+
+/** The view a screen wraps for capture; the screen binds it with `ref` and `collapsable={false}`. */
+export type CaptureArea = RefObject<View | null>;
+
+/** Screen capture. */
+export interface ScreenCapture {
+  /**
+   * Shortly after the call, renders the area at one image pixel per logical
+   * pixel into a PNG and writes it as a new file in the documents directory,
+   * named after the local date and time. Fails with the first error on the way.
+   */
+  capture(area: CaptureArea): Promise<StoredFile>;
+}
+
+export interface ShareRequest {
+  readonly title: string;
+  /** The name the receiving app sees, ending in its type's extension. */
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+  readonly text: string;
+}
+
+/** The system's share dialog. */
+export interface ShareSheet {
+  /**
+   * Writes the bytes into the temporary directory under the file name (replacing
+   * the previous copy) and offers the file in the share dialog. A dialog the
+   * user cancels is not a failure.
+   */
+  share(request: ShareRequest): Promise<void>;
 }
 
 /**
@@ -25,6 +80,9 @@ export interface Services {
   readonly push: PushClient | null;
   readonly notifications: LocalNotifications;
   readonly urls: UrlOpener;
+  readonly files: AppFiles;
+  readonly capture: ScreenCapture;
+  readonly share: ShareSheet;
 }
 
 /** The displayable part of a push message. */

@@ -2,7 +2,14 @@ import { act, render } from '@testing-library/react-native';
 
 import { AnswerStoreRegistration } from '../oracle/answer-store';
 import { MyApp } from '../app/my-app';
-import { FakeAssets, FakeNotifications, FakePushClient, FakeUrlHandler, MemoryLog } from '../platform/fakes';
+import {
+  FakeAssets,
+  FakeNotifications,
+  FakePushClient,
+  FakeUrlHandler,
+  fakeSharing,
+  MemoryLog,
+} from '../platform/fakes';
 import { openingWebAddressesOnly } from '../platform/url-opener';
 import type { Services } from '../platform/services';
 import { ANSWER_FILE } from '../oracle/answer-data';
@@ -29,6 +36,7 @@ export interface AppUnderTest {
   assets: FakeAssets;
   answerStore: AnswerStoreRegistration;
   random: jest.Mock<number, []>;
+  sharing: ReturnType<typeof fakeSharing>;
   push: FakePushClient;
   notifications: FakeNotifications;
   urlHandler: FakeUrlHandler;
@@ -54,6 +62,7 @@ export async function renderApp(files: Record<string, string | Error> = {}, opti
   const push = options.push ?? new FakePushClient(log);
   const notifications = options.notifications ?? new FakeNotifications(true);
   const urlHandler = new FakeUrlHandler();
+  const sharing = fakeSharing();
   const services: Services = {
     log,
     assets,
@@ -61,10 +70,11 @@ export async function renderApp(files: Record<string, string | Error> = {}, opti
     push,
     notifications,
     urls: openingWebAddressesOnly(urlHandler.handle),
+    ...sharing,
   };
   const answerStore = new AnswerStoreRegistration(random);
   const view = render(<MyApp services={services} answerStore={answerStore} />);
   // Let the asset reads settle into the first screens.
   await act(async () => {});
-  return { ...view, log, assets, answerStore, random, push, notifications, urlHandler };
+  return { ...view, log, assets, answerStore, random, push, notifications, urlHandler, sharing };
 }

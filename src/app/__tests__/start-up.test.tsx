@@ -5,6 +5,7 @@ import {
   FakeNotifications,
   FakePushClient,
   FakeUrlHandler,
+  fakeSharing,
   MemoryLog,
 } from '../../platform/fakes';
 import type { Services } from '../../platform/services';
@@ -27,6 +28,7 @@ function services(options: { android?: boolean } = {}) {
     push,
     notifications,
     urls: openingWebAddressesOnly(new FakeUrlHandler().handle),
+    ...fakeSharing(),
   } satisfies Services;
   return { ...fake, journal };
 }
