@@ -12,28 +12,7 @@ import {
   notificationRequest,
 } from '../push-services.native';
 
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
-
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({ kind: 'messaging' })),
-  setBackgroundMessageHandler: jest.fn(),
-  getInitialNotification: jest.fn(async () => null),
-  subscribeToTopic: jest.fn(async () => undefined),
-  onMessage: jest.fn(() => () => undefined),
-  onNotificationOpenedApp: jest.fn(() => () => undefined),
-}));
-
-// The library's own enums, without its native module.
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
-  ...jest.requireActual('expo-notifications/build/Notifications.types'),
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  setNotificationHandler: jest.fn(),
-}));
-
+// The libraries are mocked at their boundary in jest.setup.ts.
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
