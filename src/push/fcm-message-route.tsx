@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { describeError, useServices, type DebugLog, type UrlOpener } from '../pl
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
+import { useLeaveWithoutArgument } from '../ui/navigation';
 import { colors } from '../ui/theme';
 import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';
@@ -56,12 +56,8 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
   const { log, urls } = useServices();
   const argument = isFcmMessageArgument(route.params) ? route.params : undefined;
 
-  useEffect(() => {
-    // Opened from an address, with no message: back to the main screen.
-    if (argument) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/main-route' }] });
-  }, [argument, navigation]);
+  // Opened from an address, with no message: back to the main screen.
+  useLeaveWithoutArgument(argument !== undefined, navigation);
 
   if (!argument) return null;
   const messageData = readMessageData(argument.message.data, log);

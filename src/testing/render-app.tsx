@@ -49,6 +49,30 @@ export interface RenderAppOptions {
   notifications?: FakeNotifications;
 }
 
+/** Every service as a fake; push and notifications as given, else fresh ones (with an Android part). */
+export function fakeServices(parts: {
+  log: MemoryLog;
+  assets: FakeAssets;
+  random: () => number;
+  push?: FakePushClient;
+  notifications?: FakeNotifications;
+}) {
+  const push = parts.push ?? new FakePushClient(parts.log);
+  const notifications = parts.notifications ?? new FakeNotifications(true);
+  const urlHandler = new FakeUrlHandler();
+  const sharing = fakeSharing();
+  const services: Services = {
+    log: parts.log,
+    assets: parts.assets,
+    random: parts.random,
+    push,
+    notifications,
+    urls: openingWebAddressesOnly(urlHandler.handle),
+    ...sharing,
+  };
+  return { services, push, notifications, urlHandler, sharing };
+}
+
 /** Renders the whole app over fake services; asset files default to the small fixtures above. */
 export async function renderApp(files: Record<string, string | Error> = {}, options: RenderAppOptions = {}) {
   const log = new MemoryLog();
@@ -59,19 +83,12 @@ export async function renderApp(files: Record<string, string | Error> = {}, opti
   });
   if (options.holdAssets) assets.hold();
   const random = jest.fn(() => 0);
-  const push = options.push ?? new FakePushClient(log);
-  const notifications = options.notifications ?? new FakeNotifications(true);
-  const urlHandler = new FakeUrlHandler();
-  const sharing = fakeSharing();
-  const services: Services = {
+  const { services, push, notifications, urlHandler, sharing } = fakeServices({
+    ...options,
     log,
     assets,
     random,
-    push,
-    notifications,
-    urls: openingWebAddressesOnly(urlHandler.handle),
-    ...sharing,
-  };
+  });
   const answerStore = new AnswerStoreRegistration(random);
   const view = render(<MyApp services={services} answerStore={answerStore} />);
   // Let the asset reads settle into the first screens.

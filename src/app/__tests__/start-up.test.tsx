@@ -1,15 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import {
-  FakeAssets,
-  FakeNotifications,
-  FakePushClient,
-  FakeUrlHandler,
-  fakeSharing,
-  MemoryLog,
-} from '../../platform/fakes';
-import type { Services } from '../../platform/services';
-import { openingWebAddressesOnly } from '../../platform/url-opener';
+import { FakeAssets, FakeNotifications, FakePushClient, MemoryLog } from '../../platform/fakes';
+import { fakeServices } from '../../testing/render-app';
 import { AnswerStoreRegistration } from '../../oracle/answer-store';
 import { ANSWER_FILE } from '../../oracle/answer-data';
 import { QUESTION_FILE } from '../../oracle/question-data';
@@ -19,18 +11,14 @@ import { main, Root } from '../main';
 function services(options: { android?: boolean } = {}) {
   const log = new MemoryLog();
   const journal: string[] = [];
-  const push = new FakePushClient(log, journal);
-  const notifications = new FakeNotifications(options.android ?? true, journal);
-  const fake = {
+  const fake = fakeServices({
     log,
     assets: new FakeAssets({ [QUESTION_FILE]: '[]', [ANSWER_FILE]: '[]' }),
     random: Math.random,
-    push,
-    notifications,
-    urls: openingWebAddressesOnly(new FakeUrlHandler().handle),
-    ...fakeSharing(),
-  } satisfies Services;
-  return { ...fake, journal };
+    push: new FakePushClient(log, journal),
+    notifications: new FakeNotifications(options.android ?? true, journal),
+  });
+  return { ...fake.services, log, push: fake.push, notifications: fake.notifications, journal };
 }
 
 async function start(fake: ReturnType<typeof services>) {
