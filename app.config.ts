@@ -18,6 +18,14 @@ if (adContentUrl !== undefined && (!/^https?:\/\//.test(adContentUrl) || adConte
   throw new Error(`EXPO_PUBLIC_AD_CONTENT_URL must be an http(s) address of at most 512 characters`);
 }
 
+// The Firebase configuration files are never committed: EAS file variables
+// (or the shell) point at them; the defaults are git-ignored local copies.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+
+/** The channel messages are shown on; the same id as in firebase.json and the app's own channel. */
+const notificationChannelId = 'high_importance_channel';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zethora',
@@ -36,13 +44,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
+    googleServicesFile: googleServicesJson,
   },
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
     infoPlist: {
       // The share sheet offers "Save Image"; iOS ends an app that lacks this text when it is chosen.
       NSPhotoLibraryAddUsageDescription: 'မျှဝေသည့် အဖြေပုံကို ဓာတ်ပုံများထဲသို့ သိမ်းဆည်းရန်',
+      // Data messages wake the app in the background.
+      UIBackgroundModes: ['remote-notification'],
     },
   },
   web: {
@@ -55,7 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       {
         android: { minSdkVersion: 24, compileSdkVersion: 36, targetSdkVersion: 36 },
-        ios: { deploymentTarget: '16.4' },
+        // Firebase 26 comes to iOS through Swift packages, which want dynamic frameworks.
+        ios: { deploymentTarget: '16.4', useFrameworks: 'dynamic' },
       },
     ],
     'expo-font',
@@ -74,5 +87,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
       },
     ],
+    // Listed before expo-notifications so its change comes after: manifest
+    // changes run last-listed first, and expo-notifications drops the entry.
+    ['./plugins/with-default-notification-channel', { channelId: notificationChannelId }],
+    // Before Firebase messaging, so the manifest entries both declare merge
+    // cleanly. A white-on-transparent icon: Android draws only its alpha.
+    ['expo-notifications', { icon: './assets/notification-icon.png' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
   ],
 });

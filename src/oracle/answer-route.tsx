@@ -9,6 +9,7 @@ import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
+import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
 import { useServices } from '../platform/services';
 import { isQuestionArgument } from './question-data';
@@ -44,12 +45,8 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   const { takeScreenshot } = useTakeScreenshot(captureController);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    // Opened from an address without a proper question: back to the list.
-    if (question) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/main-route' }] });
-  }, [question, navigation]);
+  // Opened from an address without a proper question: back to the list.
+  useLeaveWithoutArgument(question !== undefined, navigation);
 
   if (!question) return null;
 

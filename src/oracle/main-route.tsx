@@ -9,7 +9,7 @@ import { DISPLAY_NAME } from '../ui/app-info';
 import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import { pushAndWait } from '../ui/navigation';
-import type { RouteProps } from '../app/routes';
+import type { RouteParams, RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { describeError, unawaited, useServices, type Services } from '../platform/services';
 import type { AnswerDataProvider } from './answer-data-provider';
@@ -18,6 +18,8 @@ import { useAnswerReturns } from './answer-returns';
 import { CategoryBar } from './category-bar';
 import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question-data';
 import { QuestionList } from './question-list';
+import { pushSetUp, requestInitialMessage, type MessageScreenOpener } from '../push/push-handling';
+import { useRootNavigator } from '../ui/root-navigation';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };
@@ -33,6 +35,7 @@ async function init(
   adGate: InterstitialAdGate,
   lookupAnswerStore: () => AnswerDataProvider,
   onQuestionFileLoad: (load: Promise<string>) => void,
+  screens: MessageScreenOpener,
 ): Promise<void> {
   services.log.log('this is init');
   // The first interstitial is requested here, before anything is read.
@@ -43,6 +46,7 @@ async function init(
   services.log.log(String(questionFileLoad));
   unawaited(lookupAnswerStore().readAnswerDataList(services), services.log);
   // The push set-up sequence (topic, channel, listeners) ends the routine.
+  await pushSetUp(services, screens);
 }
 
 export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
@@ -55,18 +59,26 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [questionFileLoad, setQuestionFileLoad] = useState<QuestionFileLoad>({ state: 'reading' });
   const setUp = useRef(false);
+  const rootNavigator = useRootNavigator<RouteParams>();
 
   if (!setUp.current) {
     setUp.current = true;
     // The launching push message is requested here, before anything else.
+    requestInitialMessage(services, rootNavigator);
     services.log.log('main-route initState');
     unawaited(
-      init(services, adGate, lookupAnswerStore, (load) => {
-        load.then(
-          (text) => setQuestionFileLoad({ state: 'done', text }),
-          (error: unknown) => setQuestionFileLoad({ state: 'failed', error }),
-        );
-      }),
+      init(
+        services,
+        adGate,
+        lookupAnswerStore,
+        (load) => {
+          load.then(
+            (text) => setQuestionFileLoad({ state: 'done', text }),
+            (error: unknown) => setQuestionFileLoad({ state: 'failed', error }),
+          );
+        },
+        rootNavigator,
+      ),
       services.log,
     );
   }

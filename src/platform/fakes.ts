@@ -67,6 +67,24 @@ export class FakeAssets implements AssetText {
   }
 }
 
+/** The push client of tests: messages are delivered by hand; calls land in `journal`. */
+export { ScriptedPushClient as FakePushClient } from './scripted-push';
+
+/** Local notifications of tests: channels and posts are kept; no Android part when built with false. */
+export { RecordingNotifications as FakeNotifications } from './scripted-push';
+
+/** The system's link handler in tests: keeps what it was handed; `failure` makes it refuse. */
+export class FakeUrlHandler {
+  readonly opened: string[] = [];
+  failure: Error | null = null;
+
+  readonly handle = async (url: string): Promise<boolean> => {
+    if (this.failure) throw this.failure;
+    this.opened.push(url);
+    return true;
+  };
+}
+
 /** Work that can be held back until a test lets it go, in the order it started. */
 class Holdable {
   private holding = false;

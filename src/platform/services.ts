@@ -120,10 +120,117 @@ export interface Services {
   readonly assets: AssetText;
   /** Uniform in [0, 1); the answer draw uses it. */
   readonly random: () => number;
+  /** Null when the messaging platform could not be initialised: the run goes on without push. */
+  readonly push: PushClient | null;
+  readonly notifications: LocalNotifications;
+  readonly urls: UrlOpener;
   readonly files: AppFiles;
   readonly capture: ScreenCapture;
   readonly share: ShareSheet;
   readonly ads: AdClient;
+}
+
+/** The displayable part of a push message. */
+export interface PushNotification {
+  readonly title?: string;
+  readonly body?: string;
+  /** Present when the message carries Android settings; only its presence is read. */
+  readonly android?: object;
+}
+
+/** One received push message, as the push client hands it over. */
+export interface PushMessage {
+  readonly messageId?: string;
+  /** The custom key/value pairs; empty, never absent, when the message has none. */
+  readonly data: { readonly [key: string]: unknown };
+  /** Absent for data-only messages. */
+  readonly notification?: PushNotification;
+}
+
+/** What the background handler may use: it runs apart from the screens. */
+export interface BackgroundContext {
+  readonly push: Pick<PushClient, 'initialise'>;
+  readonly log: DebugLog;
+}
+
+export type BackgroundMessageHandler = (message: PushMessage, context: BackgroundContext) => Promise<void>;
+
+export type PushListener = (message: PushMessage) => void;
+
+/** How Apple systems present a push notification while the app is in front. */
+export interface PresentationOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+/** The cloud push-messaging client. */
+export interface PushClient {
+  /** Initialises the messaging platform; every other call comes after it. May fail. */
+  initialise(): Promise<void>;
+  /** Runs `handler` for messages that arrive while the app is not in front. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  /** The message whose notification launched the app from the not-running state, or null. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Resolves once the subscription is in place, fails otherwise. */
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Each message received in the foreground, once. The listener stays for the process. */
+  onMessage(listener: PushListener): void;
+  /** Each message whose notification brought the running app to the front, once. */
+  onNotificationOpenedApp(listener: PushListener): void;
+}
+
+/** An Android notification channel. Importance is Android's own number (4 is IMPORTANCE_HIGH). */
+export interface NotificationChannelSettings {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: number;
+  readonly showBadge: boolean;
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+}
+
+/** The Android settings of one posted notification; numbers are Android's own. */
+export interface AndroidNotificationDetails {
+  readonly channel: Pick<NotificationChannelSettings, 'id' | 'name' | 'description'>;
+  readonly importance: number;
+  readonly priority: number;
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+  readonly channelShowBadge: boolean;
+  readonly autoCancel: boolean;
+  readonly showWhen: boolean;
+}
+
+/** The Android part of the local-notification service. */
+export interface AndroidLocalNotifications {
+  /** Creating a channel that exists already is harmless. */
+  createNotificationChannel(channel: NotificationChannelSettings): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: AndroidNotificationDetails,
+  ): Promise<void>;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'unavailable';
+
+/** Local notifications: channels and posting. */
+export interface LocalNotifications {
+  /** The Android part on Android, null on every other system. */
+  android(): AndroidLocalNotifications | null;
+  /** Asks the user to allow notifications (Android 13+, iOS). */
+  requestPermission(): Promise<PermissionAnswer>;
+}
+
+/** Opens a link in the system's handler; fails when it was not handed over. */
+export interface UrlOpener {
+  open(url: string): Promise<void>;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

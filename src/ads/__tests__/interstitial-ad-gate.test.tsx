@@ -12,7 +12,10 @@ const SET_UP = [
   'load #1',
   'this is future',
   '[object Promise]',
+  'subscribing to topic fcm_v1',
   'readAnswerDatalist completed',
+  'subscribed to topic fcm_v1 successfully',
+  'finally main-route init is finished',
 ];
 
 /**

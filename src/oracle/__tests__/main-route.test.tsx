@@ -19,7 +19,10 @@ describe('main screen', () => {
       'this is init',
       'this is future',
       '[object Promise]',
+      'subscribing to topic fcm_v1',
       'readAnswerDatalist completed',
+      'subscribed to topic fcm_v1 successfully',
+      'finally main-route init is finished',
     ]);
     expect(rowNames()).toEqual(['၁ မိတ်ဆွေ သစ် ရမလား', '၂ ခရီးထွက်သင့်သလား']);
   });
