@@ -48,6 +48,10 @@ async function openPage({ path = '/', setUp, arg } = {}) {
   await context.route('https://news.zethora.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>news</title>' }),
   );
+  // This build also carries the ad emulator: no test ad covers these screens.
+  await page.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 3600 * 1000 };
+  });
   if (setUp) await page.addInitScript(setUp, arg);
   await page.goto(session.server.url + path);
   return { context, page, lines, errors };
