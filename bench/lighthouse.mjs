@@ -1,0 +1,252 @@
+// Lighthouse on the production web build, served compressed with the
+// single-page fallback on loopback: mobile form factor with Lighthouse's
+// default simulated throttling, several cold runs, medians. Prints the scores,
+// the core metrics and every weighted audit that costs points, and writes the
+// figures into the README's performance section.
+//
+//   npm run bench:lighthouse [-- --no-build] [-- --runs=N] [-- --no-readme]
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
+import * as prettier from 'prettier';
+
+import { serveStatic } from './static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const readmePath = join(root, 'README.md');
+
+const CATEGORIES = [
+  ['performance', 'performance'],
+  ['accessibility', 'accessibility'],
+  ['best-practices', 'best practices'],
+  ['seo', 'SEO'],
+];
+
+const METRICS = [
+  ['first-contentful-paint', 'first contentful paint', (v) => `${(v / 1000).toFixed(1)} s`],
+  ['largest-contentful-paint', 'largest contentful paint', (v) => `${(v / 1000).toFixed(1)} s`],
+  ['total-blocking-time', 'total blocking time', (v) => `${Math.round(v)} ms`],
+  ['cumulative-layout-shift', 'cumulative layout shift', (v) => v.toFixed(3)],
+  ['speed-index', 'speed index', (v) => `${(v / 1000).toFixed(1)} s`],
+  ['total-byte-weight', 'bytes transferred', (v) => `${Math.round(v / 1024).toLocaleString('en')} KiB`],
+];
+
+export const START = '<!-- lighthouse:start -->';
+export const END = '<!-- lighthouse:end -->';
+
+function option(name) {
+  const arg = process.argv.find((a) => a === `--${name}` || a.startsWith(`--${name}=`));
+  return arg === undefined ? undefined : (arg.split('=')[1] ?? true);
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+function chromeFlags() {
+  // The machine has no network beyond loopback: keep Chromium from dialling out.
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  // Chromium refuses to start its sandbox as root (containers, CI).
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+function build() {
+  const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('npm run build:web failed');
+  }
+}
+
+async function runOnce(url, chromePath) {
+  // A fresh browser per run: nothing cached, nothing warmed.
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES.map(([id]) => id),
+    });
+    if (result === undefined) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    return lhr;
+  } finally {
+    chrome.kill();
+  }
+}
+
+export function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Every weighted audit of a category that scores below full, with the points it costs. */
+function pointLosses(lhr, categoryId) {
+  const category = lhr.categories[categoryId];
+  const total = category.auditRefs.reduce((sum, ref) => sum + ref.weight, 0);
+  return category.auditRefs
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => ({ ref, audit: lhr.audits[ref.id] }))
+    .filter(({ audit }) => audit.score !== null && audit.score < 1)
+    .map(({ ref, audit }) => ({
+      id: ref.id,
+      weight: ref.weight,
+      points: (ref.weight * (1 - audit.score) * 100) / total,
+      detail: audit.displayValue ?? '',
+      title: audit.title,
+    }))
+    .sort((a, b) => b.points - a.points);
+}
+
+/** Unweighted performance findings that point at causes (opportunities, diagnostics). */
+function performanceHints(lhr) {
+  return lhr.categories.performance.auditRefs
+    .filter((ref) => ref.weight === 0)
+    .map((ref) => lhr.audits[ref.id])
+    .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative')
+    .map((audit) => ({ id: audit.id, title: audit.title, detail: audit.displayValue ?? '' }));
+}
+
+function summarise(runs) {
+  const scores = CATEGORIES.map(([id, label]) => ({
+    label,
+    value: median(runs.map((lhr) => (lhr.categories[id]?.score ?? NaN) * 100)),
+    all: runs.map((lhr) => Math.round((lhr.categories[id]?.score ?? NaN) * 100)),
+  }));
+  const metrics = METRICS.map(([id, label, format]) => {
+    const values = runs.map((lhr) => lhr.audits[id]?.numericValue ?? NaN);
+    return { label, text: format(median(values)), all: values.map(format) };
+  });
+  return { scores, metrics };
+}
+
+function markdownBlock({ scores, metrics }, losses, medianRun) {
+  const rows = [
+    ...scores.map((s) => `| ${s.label} | ${Math.round(s.value)} | ${s.all.join(', ')} |`),
+    ...metrics.map((m) => `| ${m.label} | ${m.text} | ${m.all.join(', ')} |`),
+  ];
+  const lossLines = Object.entries(losses).flatMap(([category, list]) =>
+    list.map(
+      (l) =>
+        `- ${category}: \`${l.id}\` (weight ${l.weight}, −${l.points.toFixed(1)} points)` +
+        (l.detail ? `: ${l.detail}` : ''),
+    ),
+  );
+  const { lighthouseVersion, environment } = medianRun;
+  const chromium = environment.hostUserAgent.match(/Chrome\/([\d.]+)/)?.[1] ?? 'unknown';
+  return [
+    START,
+    '',
+    `Lighthouse ${lighthouseVersion}, Chromium ${chromium}, mobile form factor, simulated throttling ` +
+      `(Lighthouse's defaults), ${scores[0].all.length} cold runs, medians; ${availableParallelism()} cores, ` +
+      `benchmark index ${Math.round(environment.benchmarkIndex)}.`,
+    '',
+    '| category / metric | median | runs |',
+    '| --- | --- | --- |',
+    ...rows,
+    '',
+    lossLines.length === 0 ? 'No weighted audit costs points.' : 'Weighted audits that cost points (median run):',
+    '',
+    ...lossLines,
+    '',
+    END,
+  ].join('\n');
+}
+
+/**
+ * Puts `block` between the markers; without them, at the end of the
+ * `## Performance` section, which is added at the end when missing.
+ */
+export function placeBlock(readme, block) {
+  const start = readme.indexOf(START);
+  const end = readme.indexOf(END);
+  if (start !== -1 && end > start) return readme.slice(0, start) + block + readme.slice(end + END.length);
+  const heading = readme.search(/^## Performance\s*$/m);
+  if (heading === -1) return `${readme.trimEnd()}\n\n## Performance\n\n${block}\n`;
+  const next = readme.slice(heading + 1).search(/^## /m);
+  const at = next === -1 ? readme.length : heading + 1 + next;
+  return `${readme.slice(0, at).trimEnd()}\n\n${block}\n\n${readme.slice(at)}`.trimEnd() + '\n';
+}
+
+async function writeReadme(block) {
+  const config = (await prettier.resolveConfig(readmePath)) ?? {};
+  const text = placeBlock(readFileSync(readmePath, 'utf8'), block);
+  writeFileSync(readmePath, await prettier.format(text, { ...config, filepath: readmePath }));
+}
+
+async function main() {
+  const runs = Number(option('runs') ?? 3);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive whole number');
+  if (!option('no-build')) build();
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('no dist/index.html: run npm run build:web');
+
+  const chromePath = findChromium();
+  const server = await serveStatic({ root: dist });
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      process.stdout.write(`lighthouse run ${i + 1} of ${runs}…\n`);
+      results.push(await runOnce(`${server.url}/`, chromePath));
+    }
+  } finally {
+    await server.close();
+  }
+
+  const summary = summarise(results);
+  const medianRun = computeMedianRun(results);
+  const losses = Object.fromEntries(CATEGORIES.map(([id, label]) => [label, pointLosses(medianRun, id)]));
+
+  console.log('\n| category / metric | median | runs |');
+  for (const s of summary.scores) console.log(`| ${s.label} | ${Math.round(s.value)} | ${s.all.join(', ')} |`);
+  for (const m of summary.metrics) console.log(`| ${m.label} | ${m.text} | ${m.all.join(', ')} |`);
+  console.log('\nWeighted audits that cost points (median run):');
+  for (const [category, list] of Object.entries(losses)) {
+    for (const l of list) {
+      console.log(`  ${category}: ${l.id} w${l.weight} −${l.points.toFixed(1)} ${l.detail} (${l.title})`);
+    }
+  }
+  console.log('\nPerformance findings behind them (unweighted):');
+  for (const h of performanceHints(medianRun)) console.log(`  ${h.id}: ${h.detail} (${h.title})`);
+
+  if (option('json')) writeFileSync(String(option('json')), JSON.stringify(medianRun, null, 1));
+  if (!option('no-readme')) {
+    await writeReadme(markdownBlock(summary, losses, medianRun));
+    console.log('\nREADME.md: performance section updated');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
