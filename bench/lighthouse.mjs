@@ -6,7 +6,7 @@
 //
 //   npm run bench:lighthouse [-- --no-build] [-- --runs=N] [-- --no-readme]
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,8 +14,8 @@ import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
-import * as prettier from 'prettier';
 
+import { writeReadmeBlock } from './readme-section.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,9 +37,6 @@ const METRICS = [
   ['speed-index', 'speed index', (v) => `${(v / 1000).toFixed(1)} s`],
   ['total-byte-weight', 'bytes transferred', (v) => `${Math.round(v / 1024).toLocaleString('en')} KiB`],
 ];
-
-export const START = '<!-- lighthouse:start -->';
-export const END = '<!-- lighthouse:end -->';
 
 function option(name) {
   const arg = process.argv.find((a) => a === `--${name}` || a.startsWith(`--${name}=`));
@@ -102,7 +99,7 @@ async function runOnce(url, chromePath) {
   }
 }
 
-export function median(values) {
+function median(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
@@ -149,58 +146,41 @@ function summarise(runs) {
   return { scores, metrics };
 }
 
-function markdownBlock({ scores, metrics }, losses, medianRun) {
-  const rows = [
+function tableRows({ scores, metrics }) {
+  return [
+    '| category / metric | median | runs |',
+    '| --- | --- | --- |',
     ...scores.map((s) => `| ${s.label} | ${Math.round(s.value)} | ${s.all.join(', ')} |`),
     ...metrics.map((m) => `| ${m.label} | ${m.text} | ${m.all.join(', ')} |`),
   ];
-  const lossLines = Object.entries(losses).flatMap(([category, list]) =>
+}
+
+function lossLines(losses) {
+  return Object.entries(losses).flatMap(([category, list]) =>
     list.map(
       (l) =>
         `- ${category}: \`${l.id}\` (weight ${l.weight}, −${l.points.toFixed(1)} points)` +
         (l.detail ? `: ${l.detail}` : ''),
     ),
   );
+}
+
+function markdownBlock(summary, losses, medianRun) {
+  const lines = lossLines(losses);
   const { lighthouseVersion, environment } = medianRun;
   const chromium = environment.hostUserAgent.match(/Chrome\/([\d.]+)/)?.[1] ?? 'unknown';
   return [
-    START,
-    '',
     `Lighthouse ${lighthouseVersion}, Chromium ${chromium}, mobile form factor, simulated throttling ` +
-      `(Lighthouse's defaults), ${scores[0].all.length} cold runs, medians; ${availableParallelism()} cores, ` +
-      `benchmark index ${Math.round(environment.benchmarkIndex)}.`,
+      `(Lighthouse's defaults), against \`npm run build:web\` served compressed with the single-page ` +
+      `fallback (\`bench/static-server.mjs\`); ${summary.scores[0].all.length} cold runs, medians; ` +
+      `${availableParallelism()} cores, benchmark index ${Math.round(environment.benchmarkIndex)}.`,
     '',
-    '| category / metric | median | runs |',
-    '| --- | --- | --- |',
-    ...rows,
+    ...tableRows(summary),
     '',
-    lossLines.length === 0 ? 'No weighted audit costs points.' : 'Weighted audits that cost points (median run):',
+    lines.length === 0 ? 'No weighted audit costs points.' : 'Weighted audits that cost points (median run):',
     '',
-    ...lossLines,
-    '',
-    END,
+    ...lines,
   ].join('\n');
-}
-
-/**
- * Puts `block` between the markers; without them, at the end of the
- * `## Performance` section, which is added at the end when missing.
- */
-export function placeBlock(readme, block) {
-  const start = readme.indexOf(START);
-  const end = readme.indexOf(END);
-  if (start !== -1 && end > start) return readme.slice(0, start) + block + readme.slice(end + END.length);
-  const heading = readme.search(/^## Performance\s*$/m);
-  if (heading === -1) return `${readme.trimEnd()}\n\n## Performance\n\n${block}\n`;
-  const next = readme.slice(heading + 1).search(/^## /m);
-  const at = next === -1 ? readme.length : heading + 1 + next;
-  return `${readme.slice(0, at).trimEnd()}\n\n${block}\n\n${readme.slice(at)}`.trimEnd() + '\n';
-}
-
-async function writeReadme(block) {
-  const config = (await prettier.resolveConfig(readmePath)) ?? {};
-  const text = placeBlock(readFileSync(readmePath, 'utf8'), block);
-  writeFileSync(readmePath, await prettier.format(text, { ...config, filepath: readmePath }));
 }
 
 async function main() {
@@ -225,10 +205,7 @@ async function main() {
   const medianRun = computeMedianRun(results);
   const losses = Object.fromEntries(CATEGORIES.map(([id, label]) => [label, pointLosses(medianRun, id)]));
 
-  console.log('\n| category / metric | median | runs |');
-  for (const s of summary.scores) console.log(`| ${s.label} | ${Math.round(s.value)} | ${s.all.join(', ')} |`);
-  for (const m of summary.metrics) console.log(`| ${m.label} | ${m.text} | ${m.all.join(', ')} |`);
-  console.log('\nWeighted audits that cost points (median run):');
+  console.log(['', ...tableRows(summary), '', 'Weighted audits that cost points (median run):'].join('\n'));
   for (const [category, list] of Object.entries(losses)) {
     for (const l of list) {
       console.log(`  ${category}: ${l.id} w${l.weight} −${l.points.toFixed(1)} ${l.detail} (${l.title})`);
@@ -239,14 +216,12 @@ async function main() {
 
   if (option('json')) writeFileSync(String(option('json')), JSON.stringify(medianRun, null, 1));
   if (!option('no-readme')) {
-    await writeReadme(markdownBlock(summary, losses, medianRun));
+    await writeReadmeBlock(readmePath, 'lighthouse', markdownBlock(summary, losses, medianRun));
     console.log('\nREADME.md: performance section updated');
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
