@@ -165,10 +165,22 @@ function lossLines(losses) {
   );
 }
 
-function markdownBlock(summary, losses, medianRun) {
+/** The browser's full version: the user agent string carries only the major one. */
+function chromiumVersion(chromePath) {
+  try {
+    const out = execFileSync(chromePath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return out.match(/\d+(\.\d+)+/)?.[0] ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+function markdownBlock(summary, losses, medianRun, chromium) {
   const lines = lossLines(losses);
   const { lighthouseVersion, environment } = medianRun;
-  const chromium = environment.hostUserAgent.match(/Chrome\/([\d.]+)/)?.[1] ?? 'unknown';
   return [
     `Lighthouse ${lighthouseVersion}, Chromium ${chromium}, mobile form factor, simulated throttling ` +
       `(Lighthouse's defaults), against \`npm run build:web\` served compressed with the single-page ` +
@@ -216,7 +228,11 @@ async function main() {
 
   if (option('json')) writeFileSync(String(option('json')), JSON.stringify(medianRun, null, 1));
   if (!option('no-readme')) {
-    await writeReadmeBlock(readmePath, 'lighthouse', markdownBlock(summary, losses, medianRun));
+    await writeReadmeBlock(
+      readmePath,
+      'lighthouse',
+      markdownBlock(summary, losses, medianRun, chromiumVersion(chromePath)),
+    );
     console.log('\nREADME.md: performance section updated');
   }
 }
