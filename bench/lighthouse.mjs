@@ -4,7 +4,7 @@
 // the core metrics and every weighted audit that costs points, and writes the
 // figures into the README's performance section.
 //
-//   npm run bench:lighthouse [-- --no-build] [-- --runs=N] [-- --no-readme]
+//   npm run bench:lighthouse [-- --no-build] [--runs=N] [--no-readme] [--json=FILE]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -15,6 +15,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
+import { findChromium } from '../e2e/browser.mjs';
 import { writeReadmeBlock } from './readme-section.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -41,19 +42,6 @@ const METRICS = [
 function option(name) {
   const arg = process.argv.find((a) => a === `--${name}` || a.startsWith(`--${name}=`));
   return arg === undefined ? undefined : (arg.split('=')[1] ?? true);
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
-  }
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
 }
 
 function chromeFlags() {
@@ -226,7 +214,8 @@ async function main() {
   console.log('\nPerformance findings behind them (unweighted):');
   for (const h of performanceHints(medianRun)) console.log(`  ${h.id}: ${h.detail} (${h.title})`);
 
-  if (option('json')) writeFileSync(String(option('json')), JSON.stringify(medianRun, null, 1));
+  const json = option('json');
+  if (typeof json === 'string') writeFileSync(json, JSON.stringify(medianRun, null, 1));
   if (!option('no-readme')) {
     await writeReadmeBlock(
       readmePath,
