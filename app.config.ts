@@ -60,6 +60,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     bundler: 'metro',
+    // The page's title before the navigator sets APP_TITLE (src/ui/app-info.ts), which it equals.
+    name: 'Fortune Oracle',
+    // Every text of the app is Burmese: screen readers and hyphenation go by this.
+    lang: 'my',
+    description: 'မေးခွန်းတစ်ခုကို ရွေးပါ၊ ခလုတ်ကို ဆွဲပြီး ဗေဒင် အဖြေကို ဖတ်ပါ။',
+    // The app bar's blue (the theme's primary), so the browser's own bar matches it.
+    themeColor: '#2196F3',
+    favicon: './assets/favicon.png',
   },
   plugins: [
     // Pinned so that an SDK upgrade cannot move the platform levels silently.
