@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List, Portal } from 'react-native-paper';
+import { useState, type ComponentProps } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
@@ -61,7 +61,15 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
           paddingRight: insets.right,
         }}
       />
-      <Portal>
+      {/* The platform's modal: it takes the focus and keeps Tab inside, Escape
+          and the back key close it, and the menu behind cannot be reached. */}
+      <Modal
+        visible={dialog.open}
+        transparent
+        animationType="fade"
+        onRequestClose={closeDialog}
+        {...dialogName(COMING_SOON_TITLE)}
+      >
         <Dialog visible={dialog.open} onDismiss={closeDialog} testID="coming-soon-dialog">
           <Dialog.Title>
             <AppText variant="headline6">{COMING_SOON_TITLE}</AppText>
@@ -77,9 +85,14 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
             </Button>
           </Dialog.Actions>
         </Dialog>
-      </Portal>
+      </Modal>
     </View>
   );
+}
+
+/** The dialog's accessible name; the web modal hands it to its dialog element. */
+function dialogName(name: string): Partial<ComponentProps<typeof Modal>> {
+  return { 'aria-label': name } as Partial<ComponentProps<typeof Modal>>;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { QUESTION_FILE } from '../question-data';
 import { renderApp } from '../../testing/render-app';
+import { BACK_LABEL } from '../../ui/app-header';
 
 function rowNames(): string[] {
   return screen.queryAllByTestId(/^question-row-/).map((row) => {
@@ -108,7 +109,7 @@ describe('main screen', () => {
     await renderApp();
     fireEvent.press(screen.getByTestId('question-row-1'));
     expect(await screen.findByText('ခရီးထွက်သင့်သလား?')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(BACK_LABEL));
     fireEvent.press(screen.getByLabelText('Show Snackbar'));
     expect(await screen.findByText('ဗေဒင် ဟောစာတမ်းများ')).toBeTruthy();
   });
