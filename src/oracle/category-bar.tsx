@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
+import { withSyllableBreaks } from '../ui/burmese-breaks';
 import { keyDownProps, type KeyPress } from '../ui/keys';
 import { colors } from '../ui/theme';
 import { ALL_QUESTIONS_INDEX, categoryItems } from './categories';
@@ -84,7 +85,7 @@ export function CategoryBar({ selectedIndex, onItemTap, onAllPress }: CategoryBa
               color={tint}
             />
             <AppText size={selected ? 11 : 10} color={tint} align="center">
-              {item.label}
+              {withSyllableBreaks(item.label)}
             </AppText>
           </Pressable>
         );

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { AppIconName } from './app-icon';
+import { AppIcon, type AppIconName } from './app-icon';
 import { AppText } from './app-text';
 import { colors } from './theme';
 
@@ -21,12 +21,23 @@ export function AppHeader({ title, onBack, actions }: AppHeaderProps) {
   return (
     <Appbar.Header>
       {onBack ? (
-        <Appbar.BackAction
-          onPress={onBack}
-          color={colors.white}
-          accessibilityLabel={BACK_LABEL}
-          style={styles.action}
-        />
+        Platform.OS === 'ios' ? (
+          <Appbar.BackAction
+            onPress={onBack}
+            color={colors.white}
+            accessibilityLabel={BACK_LABEL}
+            style={styles.action}
+          />
+        ) : (
+          // Paper's own arrow elsewhere is a glyph that screen readers would read out.
+          <Appbar.Action
+            icon={backArrow}
+            onPress={onBack}
+            color={colors.white}
+            accessibilityLabel={BACK_LABEL}
+            style={styles.action}
+          />
+        )
       ) : null}
       <Appbar.Content
         title={
@@ -38,6 +49,10 @@ export function AppHeader({ title, onBack, actions }: AppHeaderProps) {
       {actions}
     </Appbar.Header>
   );
+}
+
+function backArrow({ size, color }: { size: number; color: string }) {
+  return <AppIcon name="arrow-back" size={size} color={color} />;
 }
 
 export interface AppHeaderActionProps {
