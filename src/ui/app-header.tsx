@@ -106,5 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 4,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    // Above the screen's body, which comes later and would cover it.
+    zIndex: 10,
   },
 });
