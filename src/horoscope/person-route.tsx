@@ -64,6 +64,7 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
       {/* The platform's modal: it takes the focus and keeps Tab inside, Escape
           and the back key close it, and the menu behind cannot be reached. */}
       <Modal
+        testID="coming-soon-modal"
         visible={dialog.open}
         transparent
         animationType="fade"

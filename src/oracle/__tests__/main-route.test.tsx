@@ -98,6 +98,21 @@ describe('main screen', () => {
     expect(log.lines.at(-1)).toBe('onTap on 3');
   });
 
+  it('lets the keyboard select a tab with Space and move between tabs with the arrow keys', async () => {
+    const { log } = await renderApp();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: 'လူမှုရေး' }));
+    // Only the selected tab is a tab stop; arrows reach the others.
+    const stops = screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+    expect(stops).toEqual([0, -1, -1, -1, -1]);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('category-item-3'), 'keyDown', { key: ' ', preventDefault });
+    expect(log.lines.at(-1)).toBe('onTap on 3');
+    expect(rowNames()).toEqual(['၁ စိတ်ချမ်းသာမလား']);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: 'ကျန်းမာရေး' }));
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
   it('creates the one answer store at set-up and keeps it', async () => {
     const { answerStore } = await renderApp();
     expect(answerStore.created).toBe(true);
