@@ -257,6 +257,14 @@ test('the accessibility tree, walked with the keyboard alone', async () => {
         TAB_NAMES,
       );
       assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+      // Nothing but tabs directly inside the tablist.
+      const children = (await page.getByRole('tablist').ariaSnapshot())
+        .split('\n')
+        .filter((l) => /^ {2}- /.test(l));
+      assert.deepEqual(
+        children.map((l) => l.trim().split(' ')[1]),
+        TAB_NAMES.map(() => 'tab'),
+      );
       assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u);
     }
     if (label === 'the dialog takes the focus') {
@@ -420,15 +428,28 @@ describe('without a network', () => {
       await first.close();
       const second = await serveDist({ port: first.port, dir: next });
       try {
-        // The old worker answers the first reload while the new one installs and takes over.
-        const end = Date.now() + 30000;
-        let name = '';
-        while (name !== renamed.name && Date.now() < end) {
-          await page.reload();
-          name = await row(page, 0).locator('div[dir]').last().innerText();
-          await page.waitForTimeout(500);
-        }
+        // What a visit does: fetch sw.js again; the new worker installs and takes over.
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const changed = new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
+          await registration.update();
+          await changed;
+        });
+        await page.reload();
+        const name = await row(page, 0).locator('div[dir]').last().innerText();
         assert.equal(name, renamed.name);
+        // The old build's copy is gone: one cached question file, the new one.
+        const cachedQuestionFiles = await page.evaluate(async () => {
+          let count = 0;
+          for (const name of await caches.keys()) {
+            const requests = await (await caches.open(name)).keys();
+            count += requests.filter((request) => request.url.includes('question-unicode.json')).length;
+          }
+          return count;
+        });
+        assert.equal(cachedQuestionFiles, 1);
         await context.setOffline(true);
         await page.reload();
         assert.equal(await row(page, 0).locator('div[dir]').last().innerText(), renamed.name);

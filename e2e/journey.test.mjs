@@ -183,7 +183,7 @@ describe('web journey', () => {
     const query = new URLSearchParams({ id: question.id, name: question.name, type: question.type });
     const { page, errors } = await openPage(`/answer-route?${query}`);
     await page.getByText(`${question.name}?`).waitFor();
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'နောက်သို့' }).click();
     await row(page, 0).waitFor();
     assert.deepEqual(errors, []);
     await page.close();

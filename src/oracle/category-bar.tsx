@@ -59,37 +59,40 @@ export function CategoryBar({ selectedIndex, onItemTap, onAllPress }: CategoryBa
   };
 
   return (
-    <View style={styles.bar} role="tablist">
-      {categoryItems.map((item, index) => {
-        const selected = index === selectedIndex;
-        const centre = index === ALL_QUESTIONS_INDEX;
-        const tint = centre || selected ? colors.primary : colors.grey;
-        return (
-          <Pressable
-            key={index}
-            ref={(node) => {
-              tabs.current[index] = node;
-            }}
-            testID={`category-item-${index}`}
-            role="tab"
-            aria-selected={selected}
-            aria-label={centre ? ALL_LABEL : item.label}
-            tabIndex={selected ? 0 : -1}
-            {...keyDownProps(onTabKey(index))}
-            style={styles.item}
-            onPress={() => onItemTap(index)}
-          >
-            <AppIcon
-              name={selected ? item.iconSelected : item.iconUnselected}
-              size={centre ? 10 : 24}
-              color={tint}
-            />
-            <AppText size={selected ? 11 : 10} color={tint} align="center">
-              {withSyllableBreaks(item.label)}
-            </AppText>
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar}>
+      {/* The tablist holds the tabs only; the round button sits beside it. */}
+      <View style={styles.tabs} role="tablist">
+        {categoryItems.map((item, index) => {
+          const selected = index === selectedIndex;
+          const centre = index === ALL_QUESTIONS_INDEX;
+          const tint = centre || selected ? colors.primary : colors.grey;
+          return (
+            <Pressable
+              key={index}
+              ref={(node) => {
+                tabs.current[index] = node;
+              }}
+              testID={`category-item-${index}`}
+              role="tab"
+              aria-selected={selected}
+              aria-label={centre ? ALL_LABEL : item.label}
+              tabIndex={selected ? 0 : -1}
+              {...keyDownProps(onTabKey(index))}
+              style={styles.item}
+              onPress={() => onItemTap(index)}
+            >
+              <AppIcon
+                name={selected ? item.iconSelected : item.iconUnselected}
+                size={centre ? 10 : 24}
+                color={tint}
+              />
+              <AppText size={selected ? 11 : 10} color={tint} align="center">
+                {withSyllableBreaks(item.label)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.dock} pointerEvents="box-none">
         <Pressable
           testID="all-questions-button"
@@ -110,13 +113,12 @@ export function CategoryBar({ selectedIndex, onItemTap, onAllPress }: CategoryBa
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    minHeight: BAR_HEIGHT,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     elevation: 8,
   },
+  tabs: { flexDirection: 'row', minHeight: BAR_HEIGHT },
   item: {
     flex: 1,
     alignItems: 'center',
