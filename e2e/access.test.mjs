@@ -2,23 +2,14 @@
 // large text with long texts, and no network, against the exported web build.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, waitForLine } from './browser.mjs';
+import { answers, love, questions, root, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const shots = join(root, 'e2e', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-const questions = JSON.parse(readFileSync(join(root, 'assets', 'question-unicode.json'), 'utf8'));
-const answers = JSON.parse(readFileSync(join(root, 'assets', 'answer-unicode.json'), 'utf8'));
-const social = questions.filter((q) => q.type === 'p');
-const love = questions.filter((q) => q.type === 'l');
 
 const BACK = 'နောက်သို့';
 const PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
@@ -68,14 +59,6 @@ async function openPage(options = phone, path = '/', base = server.url) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(base + path);
   return { context, page, lines, errors };
-}
-
-async function waitForLine(lines, line, timeout = 3000) {
-  const end = Date.now() + timeout;
-  while (!lines.includes(line)) {
-    if (Date.now() > end) throw new Error(`no log line "${line}" in ${JSON.stringify(lines)}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 const row = (page, index) => page.getByTestId(`question-row-${index}`);

@@ -1,21 +1,11 @@
 // The oracle's journey in Chromium against the exported web build.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, waitForLine } from './browser.mjs';
+import { answers, love, questions, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const shots = join(root, 'e2e', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-const questions = JSON.parse(readFileSync(join(root, 'assets', 'question-unicode.json'), 'utf8'));
-const answers = JSON.parse(readFileSync(join(root, 'assets', 'answer-unicode.json'), 'utf8'));
-const social = questions.filter((q) => q.type === 'p');
-const love = questions.filter((q) => q.type === 'l');
 
 let server;
 let browser;
@@ -39,15 +29,6 @@ async function openPage(path = '/', base = server.url) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(base + path);
   return { page, lines, errors };
-}
-
-/** Resolves once the debug console has printed `line`. */
-async function waitForLine(lines, line, timeout = 3000) {
-  const end = Date.now() + timeout;
-  while (!lines.includes(line)) {
-    if (Date.now() > end) throw new Error(`no log line "${line}" in ${JSON.stringify(lines)}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 const row = (page, index) => page.getByTestId(`question-row-${index}`);
