@@ -52,6 +52,10 @@ after(async () => {
 /** A page in a context of its own, with the debug console's lines in order. */
 async function openPage(options = phone, path = '/', base = server.url) {
   const context = await browser.newContext(options);
+  // No interstitial over the screens here: the emulator's ads never finish loading.
+  await context.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 60 * 60 * 1000 };
+  });
   const page = await context.newPage();
   const lines = [];
   const errors = [];

@@ -1,32 +1,26 @@
 // The oracle's journey in Chromium against the exported web build.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, waitForLine } from './browser.mjs';
+import { waitForLine } from './browser.mjs';
 import { answers, love, questions, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
+import { servedBrowser } from './session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = servedBrowser();
 
 /** A phone-sized page whose debug console lines are kept in order. */
-async function openPage(path = '/', base = server.url) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function openPage(path = '/', base = session.server.url) {
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const lines = [];
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
+  // No interstitial gets in the way of this journey; e2e/ads.test.mjs shows them.
+  await page.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 3600 * 1000 };
+  });
   await page.goto(base + path);
   return { page, lines, errors };
 }
@@ -164,7 +158,7 @@ describe('web journey', () => {
     const query = new URLSearchParams({ id: question.id, name: question.name, type: question.type });
     const { page, errors } = await openPage(`/answer-route?${query}`);
     await page.getByText(`${question.name}?`).waitFor();
-    await page.getByRole('button', { name: 'နောက်သို့' }).click();
+    await page.getByLabel('နောက်သို့').click();
     await row(page, 0).waitFor();
     assert.deepEqual(errors, []);
     await page.close();

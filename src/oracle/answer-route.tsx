@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
@@ -8,10 +9,12 @@ import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
+import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
 import { useServices } from '../platform/services';
 import { isQuestionArgument } from './question-data';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
+import { useTakeScreenshot } from './take-screenshot';
 
 export const SLIDE_PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
 /** Shown where the answer would be when the store has none for the question. */
@@ -20,9 +23,10 @@ export const NO_ANSWER_NOTICE = 'ဤမေးခွန်းအတွက် အ�
 export const REVEAL_DELAY_MS = 1000;
 export const LOOK_CHANGE_DELAY_MS = 500;
 export const PANEL_TRANSITION_MS = 1000;
+/** The share button's distance from the screen's bottom and end edges. */
+const FAB_MARGIN = 16;
 
 const QUESTION_MARGIN = 16;
-const FAB_MARGIN = 16;
 /** Paper's extended button at the default text size; measured once shown. */
 const FAB_HEIGHT = 48;
 
@@ -43,13 +47,13 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   // Measured, so the upper area never gets less than the question needs.
   const [questionHeight, setQuestionHeight] = useState(0);
   const [fabHeight, setFabHeight] = useState(FAB_HEIGHT);
+  // Bound to the view that wraps the whole screen: title bar, body and share button.
+  const captureController = useRef<View>(null);
+  const { takeScreenshot } = useTakeScreenshot(captureController);
+  const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    // Opened from an address without a proper question: back to the list.
-    if (question) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/main-route' }] });
-  }, [question, navigation]);
+  // Opened from an address without a proper question: back to the list.
+  useLeaveWithoutArgument(question !== undefined, navigation);
 
   if (!question) return null;
 
@@ -103,11 +107,14 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
 
   const onShare = () => {
     services.log.log('share on tap');
-    // Capturing the screen and handing it to the share sheet starts here.
+    takeScreenshot();
   };
 
+  // Written at every build, the revealed ones included.
+  const slideControl = slideToGetAnswer();
+
   return (
-    <View style={styles.screen} testID="answer-screen">
+    <View ref={captureController} collapsable={false} style={styles.screen} testID="answer-screen">
       <AppHeader title={DISPLAY_NAME} onBack={() => navigation.goBack()} />
       {/* One column that scrolls under the fixed app bar; when it fits, the
           upper and lower areas share what the control or panel leaves. */}
@@ -117,7 +124,7 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
         contentContainerStyle={[
           styles.column,
           // Room at the end, so the share button never covers the answer's last line.
-          revealed ? { paddingBottom: fabHeight + 2 * FAB_MARGIN } : null,
+          revealed ? { paddingBottom: fabHeight + 2 * FAB_MARGIN + insets.bottom } : null,
         ]}
       >
         <View style={[styles.upper, { minHeight: questionHeight + 2 * QUESTION_MARGIN }]}>
@@ -130,7 +137,7 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
             </AppText>
           </View>
         </View>
-        {revealed ? null : slideToGetAnswer()}
+        {revealed ? null : slideControl}
         {revealed ? (
           <AnswerPanel
             text={answerText.current ?? NO_ANSWER_NOTICE}
@@ -144,7 +151,8 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
       {revealed ? (
         <FAB
           testID="share-button"
-          style={styles.fab}
+          // Clear of the system navigation bar when the app draws edge to edge.
+          style={[styles.fab, { bottom: FAB_MARGIN + insets.bottom }]}
           icon="thumb-up"
           label="share"
           uppercase={false}
@@ -222,5 +230,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, backgroundColor: colors.blueAccent },
+  fab: { position: 'absolute', right: FAB_MARGIN, backgroundColor: colors.blueAccent },
 });
