@@ -2,9 +2,11 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { main, Root } from './src/app/main';
+import { registerOfflineCache } from './src/platform/offline-cache';
 import { createPlatformServices } from './src/platform/platform-services';
 
 const services = createPlatformServices();
+registerOfflineCache(services.log);
 
 // Start-up begins here, before the root component: a background message
 // launches this module but never the screens, and its handler is registered

@@ -98,7 +98,7 @@ describe('interstitial ad in the browser', () => {
       'ad was closed, reload again',
     ]);
 
-    await page.getByLabel('Back').click();
+    await page.getByLabel('နောက်သို့').click();
     await page.getByTestId('question-row-0').waitFor();
     await waitForLine(lines, 'InterstitialAd event loaded', 2);
     assert.deepEqual(errors, []);
@@ -134,7 +134,7 @@ describe('interstitial ad in the browser', () => {
       'showReward false',
       '_interstitialAd is not loaded',
     ]);
-    await page.getByLabel('Back').click();
+    await page.getByLabel('နောက်သို့').click();
     await waitForLine(lines, 'InterstitialAd event loaded');
     assert.deepEqual(errors, []);
     await page.close();
@@ -146,7 +146,7 @@ describe('interstitial ad in the browser', () => {
     const { page, lines, errors } = await openPage(`/answer-route?${query}`, { loadDelayMs: 100 });
     await page.getByText(`${question.name}?`).waitFor();
     await waitForLine(lines, 'InterstitialAd event loaded');
-    await page.getByLabel('Back').click();
+    await page.getByLabel('နောက်သို့').click();
     await page.getByTestId('question-row-0').waitFor();
     await waitForLine(lines, 'InterstitialAd event loaded', 2);
     assert.deepEqual(errors, []);

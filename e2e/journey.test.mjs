@@ -1,21 +1,12 @@
 // The oracle's journey in Chromium against the exported web build.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
+import { waitForLine } from './browser.mjs';
+import { answers, love, questions, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
 import { servedBrowser } from './session.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const shots = join(root, 'e2e', 'screenshots');
-mkdirSync(shots, { recursive: true });
-
-const questions = JSON.parse(readFileSync(join(root, 'assets', 'question-unicode.json'), 'utf8'));
-const answers = JSON.parse(readFileSync(join(root, 'assets', 'answer-unicode.json'), 'utf8'));
-const social = questions.filter((q) => q.type === 'p');
-const love = questions.filter((q) => q.type === 'l');
 
 const session = servedBrowser();
 
@@ -32,15 +23,6 @@ async function openPage(path = '/', base = session.server.url) {
   });
   await page.goto(base + path);
   return { page, lines, errors };
-}
-
-/** Resolves once the debug console has printed `line`. */
-async function waitForLine(lines, line, timeout = 3000) {
-  const end = Date.now() + timeout;
-  while (!lines.includes(line)) {
-    if (Date.now() > end) throw new Error(`no log line "${line}" in ${JSON.stringify(lines)}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 const row = (page, index) => page.getByTestId(`question-row-${index}`);
@@ -176,7 +158,7 @@ describe('web journey', () => {
     const query = new URLSearchParams({ id: question.id, name: question.name, type: question.type });
     const { page, errors } = await openPage(`/answer-route?${query}`);
     await page.getByText(`${question.name}?`).waitFor();
-    await page.getByLabel('Back').click();
+    await page.getByLabel('နောက်သို့').click();
     await row(page, 0).waitFor();
     assert.deepEqual(errors, []);
     await page.close();

@@ -104,9 +104,9 @@ describe('push messages in the browser', () => {
     assert.equal(tab.url(), news.data.link);
     await tab.close();
 
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('နောက်သို့').last().click();
     await page.getByTestId('answer-screen').waitFor();
-    await page.getByLabel('Back').click();
+    await page.getByLabel('နောက်သို့').click();
     await row(page, 0).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
@@ -169,7 +169,7 @@ describe('push messages in the browser', () => {
     await page.getByText('sUbtitle').waitFor();
     assert.ok(!lines.some((line) => line.startsWith('onMessageOpenedApp')));
     await page.screenshot({ path: join(shots, 'push-launch.png') });
-    await page.getByLabel('Back').click();
+    await page.getByLabel('နောက်သို့').click();
     await row(page, 0).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(errors, []);

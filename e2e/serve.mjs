@@ -9,9 +9,10 @@ const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 /**
  * `replace` maps a content file name to the text served instead (or null for
- * a missing file), so tests can feed the app broken content.
+ * a missing file), so tests can feed the app broken content. `dir` serves
+ * another export; `port` a fixed one, as a new build on the same origin.
  */
-export function serveDist({ port = 0, replace = {} } = {}) {
+export function serveDist({ port = 0, replace = {}, dir = dist } = {}) {
   const server = createServer((request, response) => {
     const name = request.url?.match(/^\/content\/([^/?]+)/)?.[1];
     if (name !== undefined && name in replace) {
@@ -21,14 +22,20 @@ export function serveDist({ port = 0, replace = {} } = {}) {
       return;
     }
     return handler(request, response, {
-      public: dist,
+      public: dir,
       rewrites: [{ source: '!{_expo,assets,content}/**', destination: '/index.html' }],
     });
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address();
-      resolve({ url: `http://127.0.0.1:${bound}`, close: () => new Promise((done) => server.close(done)) });
+      const close = () =>
+        new Promise((done) => {
+          server.close(done);
+          // Kept-alive browser connections would hold the port.
+          server.closeAllConnections();
+        });
+      resolve({ url: `http://127.0.0.1:${bound}`, port: bound, close });
     });
   });
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List, Portal } from 'react-native-paper';
+import { useState, type ComponentProps } from 'react';
+import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
@@ -17,7 +17,6 @@ export const MENU_TITLE = 'ဗေဒင် ဟောစာတမ်းမျာ�
 export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const services = useServices();
   const insets = useSafeAreaInsets();
-  // The name stays while the dialog fades out after closing.
   const [dialog, setDialog] = useState({ open: false, name: '' });
   const closeDialog = () => setDialog((shown) => ({ ...shown, open: false }));
   useBackCloses(dialog.open, closeDialog);
@@ -30,6 +29,7 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const renderReading = ({ item, index }: { item: Reading; index: number }) => (
     <List.Item
       testID={`reading-${index}`}
+      role="button"
       onPress={() => showComingSoon(item.name)}
       left={() => (
         <View style={styles.icon}>
@@ -61,28 +61,72 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
           paddingRight: insets.right,
         }}
       />
-      <Portal>
-        <Dialog visible={dialog.open} onDismiss={closeDialog} testID="coming-soon-dialog">
-          <Dialog.Title>
-            <AppText variant="headline6">{COMING_SOON_TITLE}</AppText>
-          </Dialog.Title>
-          <Dialog.Content>
-            <AppText testID="coming-soon-body">{comingSoonMessage(dialog.name)}</AppText>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeDialog} uppercase={false}>
-              <AppText variant="button" color={colors.primary}>
-                {COMING_SOON_OK}
-              </AppText>
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* The platform's modal: it takes the focus and keeps Tab inside, Escape
+          and the back key close it, and the menu behind cannot be reached. */}
+      <Modal
+        testID="coming-soon-modal"
+        visible={dialog.open}
+        transparent
+        animationType="fade"
+        onRequestClose={closeDialog}
+        {...dialogName(COMING_SOON_TITLE)}
+      >
+        <View style={styles.dialogFrame}>
+          {/* A tap outside closes the dialog. A plain view, not a button: the focus
+              trap would otherwise land on it first; the keyboard has Escape. */}
+          <View
+            testID="coming-soon-backdrop"
+            style={styles.backdrop}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={closeDialog}
+            aria-hidden
+          />
+          {/* Focusable from script only: the modal puts the focus here on opening,
+              so nothing behind the dialog keeps it. */}
+          <View testID="coming-soon-dialog" style={styles.dialog} tabIndex={-1}>
+            <Dialog.Title>
+              <AppText variant="headline6">{COMING_SOON_TITLE}</AppText>
+            </Dialog.Title>
+            {/* Large text can make the message taller than the screen: it scrolls, the button stays. */}
+            <ScrollView style={styles.dialogBody}>
+              <Dialog.Content>
+                <AppText testID="coming-soon-body">{comingSoonMessage(dialog.name)}</AppText>
+              </Dialog.Content>
+            </ScrollView>
+            <Dialog.Actions>
+              <Button onPress={closeDialog} uppercase={false}>
+                <AppText variant="button" color={colors.primary}>
+                  {COMING_SOON_OK}
+                </AppText>
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </View>
+      </Modal>
     </View>
   );
+}
+
+/** The dialog's accessible name; the web modal hands it to its dialog element. */
+function dialogName(name: string): Partial<ComponentProps<typeof Modal>> {
+  return { 'aria-label': name } as Partial<ComponentProps<typeof Modal>>;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   icon: { justifyContent: 'center', paddingLeft: 8 },
+  dialogFrame: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: {
+    marginHorizontal: 26,
+    maxHeight: '100%',
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  dialogBody: { flexGrow: 0, flexShrink: 1 },
 });

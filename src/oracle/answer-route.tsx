@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,10 @@ export const PANEL_TRANSITION_MS = 1000;
 /** The share button's distance from the screen's bottom and end edges. */
 const FAB_MARGIN = 16;
 
+const QUESTION_MARGIN = 16;
+/** Paper's extended button at the default text size; measured once shown. */
+const FAB_HEIGHT = 48;
+
 const PALE_LOOK = { panelColor: colors.white, answerFontSize: 8, panelRadius: 360 };
 const REVEALED_LOOK = { panelColor: colors.blueAccent, answerFontSize: 24, panelRadius: 10 };
 
@@ -40,6 +44,9 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   // The answer drawn at the first build that could draw; fixed while the screen is open.
   const answerText = useRef<string | undefined>(undefined);
   const slider = useRef<SlideToConfirmHandle>(null);
+  // Measured, so the upper area never gets less than the question needs.
+  const [questionHeight, setQuestionHeight] = useState(0);
+  const [fabHeight, setFabHeight] = useState(FAB_HEIGHT);
   // Bound to the view that wraps the whole screen: title bar, body and share button.
   const captureController = useRef<View>(null);
   const { takeScreenshot } = useTakeScreenshot(captureController);
@@ -109,9 +116,22 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   return (
     <View ref={captureController} collapsable={false} style={styles.screen} testID="answer-screen">
       <AppHeader title={DISPLAY_NAME} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        <View style={styles.upper}>
-          <View style={styles.questionBox}>
+      {/* One column that scrolls under the fixed app bar; when it fits, the
+          upper and lower areas share what the control or panel leaves. */}
+      <ScrollView
+        testID="answer-scroll"
+        style={styles.body}
+        contentContainerStyle={[
+          styles.column,
+          // Room at the end, so the share button never covers the answer's last line.
+          revealed ? { paddingBottom: fabHeight + 2 * FAB_MARGIN + insets.bottom } : null,
+        ]}
+      >
+        <View style={[styles.upper, { minHeight: questionHeight + 2 * QUESTION_MARGIN }]}>
+          <View
+            style={styles.questionBox}
+            onLayout={(event: LayoutChangeEvent) => setQuestionHeight(event.nativeEvent.layout.height)}
+          >
             <AppText bold align="center" testID="question-line">
               {`${question.name ?? ''}?`}
             </AppText>
@@ -127,7 +147,7 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
           />
         ) : null}
         <View style={styles.lower} />
-      </View>
+      </ScrollView>
       {revealed ? (
         <FAB
           testID="share-button"
@@ -138,6 +158,7 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
           uppercase={false}
           color={colors.white}
           onPress={onShare}
+          onLayout={(event: LayoutChangeEvent) => setFabHeight(event.nativeEvent.layout.height)}
         />
       ) : null}
     </View>
@@ -194,10 +215,12 @@ function AnswerPanel({ text, panelColor, panelRadius, answerFontSize }: AnswerPa
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  upper: { flex: 1, justifyContent: 'center' },
-  questionBox: { margin: 16, padding: 8 },
+  column: { flexGrow: 1 },
+  // Equal bases, so the two areas split the left-over height in halves.
+  upper: { flexGrow: 1, flexShrink: 0, flexBasis: 0, justifyContent: 'center' },
+  questionBox: { margin: QUESTION_MARGIN, padding: 8 },
   sliderMargin: { margin: 8 },
-  lower: { flex: 1 },
+  lower: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   panel: {
     alignSelf: 'stretch',
     margin: 8,

@@ -68,8 +68,9 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.white },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
   badge: {
+    // At the largest text sizes the number outgrows the circle: the badge grows with it.
     minWidth: 40,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     paddingHorizontal: 4,
     backgroundColor: colors.lightBlue,

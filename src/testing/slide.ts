@@ -33,13 +33,18 @@ function touchEvent(pageX: number, timestamp: number, active: boolean, previousP
   };
 }
 
-/** Drags the knob `dx` to the right and lets go. */
-export function slideKnob(dx: number, testID = 'slide-to-confirm') {
+/** Drags the knob `dx` to the right and keeps holding it; returns the release. */
+export function holdKnob(dx: number, testID = 'slide-to-confirm'): () => void {
   const knob = screen.getByTestId(`${testID}-knob`);
   act(() => {
     knob.props.onResponderGrant(touchEvent(0, 1, true));
     // The responder adds up the moves between the previous and the current touch.
     knob.props.onResponderMove(touchEvent(dx, 2, true, 0));
-    knob.props.onResponderRelease(touchEvent(dx, 3, false));
   });
+  return () => act(() => knob.props.onResponderRelease(touchEvent(dx, 3, false)));
+}
+
+/** Drags the knob `dx` to the right and lets go. */
+export function slideKnob(dx: number, testID = 'slide-to-confirm') {
+  holdKnob(dx, testID)();
 }

@@ -15,6 +15,14 @@ const paperIconNames: Record<string, MaterialIconName> = {
   close: 'close',
 };
 
+// Icons are drawn from private-use glyphs: the label of whatever holds an icon
+// names it, and the glyph itself stays out of the accessibility tree.
+const decorative = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export interface AppIconProps {
   name: AppIconName;
   size: number;
@@ -28,10 +36,11 @@ export function AppIcon({ name, size, color }: AppIconProps) {
         name={communityIcons[name as keyof typeof communityIcons]}
         size={size}
         color={color}
+        {...decorative}
       />
     );
   }
-  return <MaterialIcons name={name as MaterialIconName} size={size} color={color} />;
+  return <MaterialIcons name={name as MaterialIconName} size={size} color={color} {...decorative} />;
 }
 
 /** The icon renderer handed to Paper's provider. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BACK_LABEL } from '../../ui/app-header';
 
 import { FakeAdClient, MemoryLog } from '../../platform/fakes';
 import { renderApp } from '../../testing/render-app';
@@ -40,7 +41,7 @@ async function renderTraced(configure: (ads: FakeAdClient) => void = () => {}) {
       await act(async () => ads.releaseAnswers());
     } else if (step === 'back') {
       log.lines.push('<back>');
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByLabelText(BACK_LABEL));
       await act(async () => {});
     } else {
       const [name, id] = step.split(' #');

@@ -35,6 +35,27 @@ describe('horoscope menu', () => {
     expect(log.lines.filter((line) => line === 'showComingSoon')).toHaveLength(2);
   });
 
+  it.each([
+    ['the back key', () => fireEvent(screen.getByTestId('coming-soon-modal'), 'requestClose')],
+    [
+      'a tap outside',
+      () =>
+        fireEvent(
+          // Hidden from screen readers, who close with the back gesture instead.
+          screen.getByTestId('coming-soon-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+  ])('closes only the dialog on %s', async (_, close) => {
+    await openMenu();
+    fireEvent.press(screen.getByTestId('reading-0'));
+    expect(screen.getByTestId('coming-soon-body')).toBeTruthy();
+    act(close);
+    await act(async () => {});
+    expect(screen.queryByTestId('coming-soon-body')).toBeNull();
+    expect(screen.getByTestId('reading-0')).toBeTruthy();
+  });
+
   it('joins each name to the fixed text without adding anything', () => {
     for (const { name } of readings) {
       expect(comingSoonMessage(name).startsWith(`${name} ကို မကြာမီ`)).toBe(true);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ANSWER_FILE } from '../answer-data';
 import { NO_ANSWER_NOTICE } from '../answer-route';
 import { renderApp } from '../../testing/render-app';
-import { layoutSlider, slideKnob } from '../../testing/slide';
+import { holdKnob, layoutSlider, slideKnob } from '../../testing/slide';
+import { BACK_LABEL } from '../../ui/app-header';
 
 // 370 wide leaves the knob (56, inset 7) exactly 300 of travel: 80 % is 240.
 const WIDTH = 370;
@@ -102,27 +103,71 @@ describe('answer screen', () => {
     }
   });
 
-  it('confirms from a screen reader through the activate action', async () => {
-    const { log } = await openQuestion(0);
-    const control = screen.getByRole('adjustable');
-    expect(control.props.accessibilityLabel).toBe('အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ');
-    fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    advance(600 + 1000);
-    expect(log.lines).toContain('_slideToGetAnswer getBackToReward');
+  describe('without a drag', () => {
+    it('is a slider named by its prompt that reports how far the knob is', async () => {
+      await openQuestion(0);
+      const control = screen.getByRole('slider', { name: 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ' });
+      expect(control).toHaveAccessibilityValue({ min: 0, max: 100, now: 0 });
+      const release = holdKnob(150);
+      expect(control).toHaveAccessibilityValue({ now: 50 });
+      release();
+      advance(300);
+      expect(control).toHaveAccessibilityValue({ now: 0 });
+    });
+
+    it.each(['activate', 'increment'])('confirms from a screen reader through %s', async (actionName) => {
+      const { log } = await openQuestion(0);
+      fireEvent(screen.getByRole('slider'), 'accessibilityAction', { nativeEvent: { actionName } });
+      advance(600);
+      expect(log.lines.at(-1)).toBe('_slideToGetAnswer onSubmit');
+      expect(screen.getByRole('slider')).toHaveAccessibilityValue({ now: 100 });
+      advance(1000);
+      expect(log.lines).toContain('_slideToGetAnswer getBackToReward');
+    });
+
+    it.each([
+      ['Enter', true],
+      [' ', true],
+      ['ArrowRight', true],
+      ['End', true],
+      ['Tab', false],
+      ['ArrowLeft', false],
+      ['a', false],
+    ])('key %j confirms: %s', async (key, confirms) => {
+      const { log } = await openQuestion(0);
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByRole('slider'), 'keyDown', { key, preventDefault });
+      advance(600);
+      expect(log.lines.includes('_slideToGetAnswer onSubmit')).toBe(confirms);
+      // A confirming key is the control's own: the page must not scroll or move focus.
+      expect(preventDefault).toHaveBeenCalledTimes(confirms ? 1 : 0);
+    });
+
+    it('confirms once however many confirm keys arrive', async () => {
+      const { log } = await openQuestion(0);
+      for (const key of ['Enter', 'End', ' ']) {
+        fireEvent(screen.getByRole('slider'), 'keyDown', { key, preventDefault() {} });
+      }
+      advance(600);
+      expect(log.lines.filter((line) => line === '_slideToGetAnswer onSubmit')).toHaveLength(1);
+    });
   });
 
   it.each([
-    // The control's own animations take 600 ms before it confirms.
-    ['while the control is still finishing its slide', 300],
-    ['during the delay after the confirmation', 600 + 500],
-  ])('reveals nothing once closed %s, and leaves no timer running', async (_, closeAfter) => {
+    // The control's own animations take 600 ms before it confirms: a closed
+    // screen writes nothing, not even the confirmation.
+    ['while the control is still finishing its slide', 300, []],
+    ['during the delay after the confirmation', 600 + 500, ['_slideToGetAnswer onSubmit']],
+  ])('reveals nothing once closed %s, and leaves no timer running', async (_, closeAfter, written) => {
     const { log } = await openQuestion(0);
     slideKnob(280);
     advance(closeAfter);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(BACK_LABEL));
     await act(async () => {});
+    const closedAt = log.lines.length;
     advance(3000);
-    expect(log.lines).not.toContain('_slideToGetAnswer getBackToReward');
+    expect(log.lines.filter((line) => line.startsWith('_slideToGetAnswer '))).toEqual(written);
+    expect(log.lines.slice(closedAt)).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 

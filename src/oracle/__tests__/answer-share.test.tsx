@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BACK_LABEL } from '../../ui/app-header';
 import { StyleSheet } from 'react-native';
 
 import { FakeScreenCapture } from '../../platform/fakes';
@@ -135,7 +136,7 @@ describe('sharing the answer screen', () => {
     const errors = jest.spyOn(console, 'error');
     slow(sharing).hold();
     await tapShare();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(BACK_LABEL));
     await act(async () => {});
     expect(screen.queryByTestId('answer-screen')).toBeNull();
     const closedAt = log.lines.length;

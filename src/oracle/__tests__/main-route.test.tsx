@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { QUESTION_FILE } from '../question-data';
 import { renderApp } from '../../testing/render-app';
+import { BACK_LABEL } from '../../ui/app-header';
 
 function rowNames(): string[] {
   return screen.queryAllByTestId(/^question-row-/).map((row) => {
@@ -101,6 +102,21 @@ describe('main screen', () => {
     expect(log.lines.at(-1)).toBe('onTap on 3');
   });
 
+  it('lets the keyboard select a tab with Space and move between tabs with the arrow keys', async () => {
+    const { log } = await renderApp();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: 'လူမှုရေး' }));
+    // Only the selected tab is a tab stop; arrows reach the others.
+    const stops = screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+    expect(stops).toEqual([0, -1, -1, -1, -1]);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('category-item-3'), 'keyDown', { key: ' ', preventDefault });
+    expect(log.lines.at(-1)).toBe('onTap on 3');
+    expect(rowNames()).toEqual(['၁ စိတ်ချမ်းသာမလား']);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: 'ကျန်းမာရေး' }));
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
   it('creates the one answer store at set-up and keeps it', async () => {
     const { answerStore } = await renderApp();
     expect(answerStore.created).toBe(true);
@@ -120,7 +136,7 @@ describe('main screen', () => {
     await renderApp();
     fireEvent.press(screen.getByTestId('question-row-1'));
     expect(await screen.findByText('ခရီးထွက်သင့်သလား?')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(BACK_LABEL));
     fireEvent.press(screen.getByLabelText('Show Snackbar'));
     expect(await screen.findByText('ဗေဒင် ဟောစာတမ်းများ')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BACK_LABEL } from '../../ui/app-header';
 
 import { FakeNotifications, FakePushClient, MemoryLog } from '../../platform/fakes';
 import type { IncomingMessage } from '../../platform/push-message';
@@ -78,10 +79,10 @@ describe('opening messages', () => {
     expect(log.lines.filter((line) => line.startsWith('onMessageOpenedApp'))).toHaveLength(2);
     expect(shownTitles().at(-1)).toBe('ဒုတိယ');
 
-    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText(BACK_LABEL).at(-1)!);
     await act(async () => {});
     expect(shownTitles().at(-1)).toBe('ပထမ');
-    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText(BACK_LABEL).at(-1)!);
     await act(async () => {});
     expect(shownTitles()).toEqual([]);
     expect(screen.getByText('မိတ်ဆွေ သစ် ရမလား?')).toBeTruthy();
@@ -98,7 +99,7 @@ describe('opening messages', () => {
     // The initial-message handler logs nothing of its own.
     expect(log.lines).not.toContainEqual(expect.stringMatching(/^onMessageOpenedApp/));
     if (titles.length > 0) {
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByLabelText(BACK_LABEL));
       await act(async () => {});
       expect(shownTitles()).toEqual([]);
     }

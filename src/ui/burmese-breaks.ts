@@ -1,0 +1,35 @@
+const ZERO_WIDTH_SPACE = '\u200B';
+
+const isConsonant = (code: number) => code >= 0x1000 && code <= 0x1021;
+// Independent vowels, the great sa, digits and the symbols that stand alone.
+const standsAlone = (code: number) =>
+  (code >= 0x1023 && code <= 0x102a) ||
+  code === 0x103f ||
+  (code >= 0x1040 && code <= 0x1049) ||
+  (code >= 0x104c && code <= 0x104f);
+const isDigit = (code: number | undefined) => code !== undefined && code >= 0x1040 && code <= 0x1049;
+const VIRAMA = 0x1039;
+const ASAT = 0x103a;
+
+/**
+ * Marks every Burmese syllable boundary with a zero-width space, so a narrow
+ * box wraps between syllables instead of running a word past its edge. A
+ * syllable begins at a consonant that is neither stacked under the one before
+ * (after the virama) nor killed (before an asat or a virama), or at a
+ * character that stands alone. Other text is left as it is.
+ */
+export function withSyllableBreaks(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const before = i > 0 ? text.charCodeAt(i - 1) : undefined;
+    const next = text.charCodeAt(i + 1);
+    const starts =
+      (isConsonant(code) && before !== VIRAMA && next !== ASAT && next !== VIRAMA) || standsAlone(code);
+    const afterLetter = before !== undefined && /\S/.test(text[i - 1]) && text[i - 1] !== ZERO_WIDTH_SPACE;
+    // A number stays whole.
+    if (starts && afterLetter && !(isDigit(code) && isDigit(before))) out += ZERO_WIDTH_SPACE;
+    out += text[i];
+  }
+  return out;
+}
