@@ -1,0 +1,21 @@
+// The web build draws icons as inline SVG (src/ui/app-icon.web.tsx). Libraries
+// that import an icon font family of @expo/vector-icons (Paper does, for its
+// back arrow) get the SVG stand-in, so no glyph map or icon font ships.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
+
+// Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
+const iconFontModule =
+  /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && iconFontModule.test(moduleName)) {
+    return { type: 'sourceFile', filePath: webIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
