@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { unawaited, type Services } from '../platform/services';
+import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';
-import { fontFiles } from '../ui/theme';
 
 /**
  * The start-up sequence, each step after the previous one. The push platform,
@@ -18,7 +17,7 @@ export async function main(): Promise<void> {}
  */
 export function Root({ services, startup = main }: { services: Services; startup?: () => Promise<void> }) {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFontsReady();
 
   useEffect(() => {
     // A failed step leaves `ready` false and reaches the log as unhandled.
@@ -28,8 +27,11 @@ export function Root({ services, startup = main }: { services: Services; startup
     );
   }, [startup, services]);
 
-  // Without the font the screens would flash in a fallback face; a font that
-  // cannot load at all must not keep the app from starting.
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  const shown = ready && fontsReady;
+  useEffect(() => {
+    if (shown) hideLaunchScreen();
+  }, [shown]);
+
+  if (!shown) return null;
   return <MyApp services={services} />;
 }
