@@ -9,9 +9,10 @@ const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 /**
  * `replace` maps a content file name to the text served instead (or null for
- * a missing file), so tests can feed the app broken content.
+ * a missing file), so tests can feed the app broken content. `dir` serves
+ * another export (the benchmarks' builds).
  */
-export function serveDist({ port = 0, replace = {} } = {}) {
+export function serveDist({ port = 0, replace = {}, dir = dist } = {}) {
   const server = createServer((request, response) => {
     const name = request.url?.match(/^\/content\/([^/?]+)/)?.[1];
     if (name !== undefined && name in replace) {
@@ -21,7 +22,7 @@ export function serveDist({ port = 0, replace = {} } = {}) {
       return;
     }
     return handler(request, response, {
-      public: dist,
+      public: dir,
       rewrites: [{ source: '!{_expo,assets,content}/**', destination: '/index.html' }],
     });
   });
