@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
+const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
 
 // Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
 const iconFontModule =
@@ -14,6 +15,9 @@ const iconFontModule =
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconFontModule.test(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };
+  }
+  if (platform === 'web' && moduleName === 'react-native-paper') {
+    return { type: 'sourceFile', filePath: webPaper };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

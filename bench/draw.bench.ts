@@ -42,10 +42,11 @@ export interface DrawFigures {
   speedup: number;
 }
 
-export async function measureDraw(): Promise<DrawFigures> {
+/** `answerFile` defaults to a catalogue of 10,000 questions with 6 answers each; ids are q0, q1, ... */
+export async function measureDraw(answerFile: string = catalogue()): Promise<DrawFigures> {
   const store = new AnswerDataProvider();
   await store.readAnswerDataList({
-    assets: new FakeAssets({ [ANSWER_FILE]: catalogue() }),
+    assets: new FakeAssets({ [ANSWER_FILE]: answerFile }),
     log: new MemoryLog(),
   });
   const list = store.answerDataList;
