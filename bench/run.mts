@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import * as prettier from 'prettier';
+
 import { measureRead, syntheticAnswers, syntheticQuestions } from './catalogue.bench.ts';
 import { measureDraw } from './draw.bench.ts';
 import { measureWeb } from './web.bench.mjs';
@@ -171,13 +173,13 @@ async function main() {
   ].join('\n');
   console.log(`${header}\n\n${table}`);
 
-  if (!process.env.BENCH_APP_DIR) writeReadme(`${header}\n\n${table}`);
+  if (!process.env.BENCH_APP_DIR) await writeReadme(`${header}\n\n${table}`);
 }
 
 const BEGIN = '<!-- bench:begin -->';
 const END = '<!-- bench:end -->';
 
-function writeReadme(section: string) {
+async function writeReadme(section: string) {
   const file = join(root, 'README.md');
   const readme = readFileSync(file, 'utf8');
   const block = `${BEGIN}\n${section}\n${END}`;
@@ -187,7 +189,9 @@ function writeReadme(section: string) {
     start >= 0 && end > start
       ? readme.slice(0, start) + block + readme.slice(end + END.length)
       : `${readme.trimEnd()}\n\n## Performance\n\n${block}\n`;
-  writeFileSync(file, next);
+  // Kept in the shape `npm run lint` checks.
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(next, { ...options, filepath: file }));
 }
 
 await main();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { AppHeader } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
@@ -11,6 +10,7 @@ import { colors } from '../ui/theme';
 import { useTimers } from '../ui/use-timers';
 import { useServices } from '../platform/services';
 import { isQuestionArgument } from './question-data';
+import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 
 export const SLIDE_PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
@@ -120,17 +120,7 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
         ) : null}
         <View style={styles.lower} />
       </View>
-      {revealed ? (
-        <FAB
-          testID="share-button"
-          style={styles.fab}
-          icon="thumb-up"
-          label="share"
-          uppercase={false}
-          color={colors.white}
-          onPress={onShare}
-        />
-      ) : null}
+      {revealed ? <ShareButton testID="share-button" style={styles.fab} onPress={onShare} /> : null}
     </View>
   );
 }
@@ -198,5 +188,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.blueAccent },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -11,7 +11,6 @@ export { default as Appbar } from 'react-native-paper/lib/module/components/Appb
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
-export { default as FAB } from 'react-native-paper/lib/module/components/FAB/FAB';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
 export { default as Tooltip } from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 export { default as TouchableRipple } from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
