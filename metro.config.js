@@ -16,6 +16,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconFontModule.test(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };
   }
+  // Paper nests an older copy of `color` beside the one React Navigation uses;
+  // the web build takes one (the API Paper calls is the same in both).
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes('react-native-paper')
+  ) {
+    return context.resolveRequest({ ...context, originModulePath: __filename }, moduleName, platform);
+  }
   if (platform === 'web' && moduleName === 'react-native-paper') {
     return { type: 'sourceFile', filePath: webPaper };
   }
