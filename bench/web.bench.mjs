@@ -103,11 +103,7 @@ async function reveal(browser, url) {
     return { confirmDelay: revealed - confirmed, lookDelay: grown - revealed, intervals };
   });
   await context.close();
-  return {
-    confirmDelay: figures.confirmDelay,
-    lookDelay: figures.lookDelay,
-    p99: percentile(figures.intervals, 0.99),
-  };
+  return figures;
 }
 
 async function memory(browser, url, cycles) {
@@ -227,7 +223,7 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
       bigRuns,
     );
     const reveals = [];
-    for (let run = 0; run < 3; run++) reveals.push(await reveal(browser, appServer.url));
+    for (let run = 0; run < 5; run++) reveals.push(await reveal(browser, appServer.url));
     const heap = await memory(browser, appServer.url, 50);
     const fontBytes = await fontBytesBeforeFirstRow(browser, appServer.url);
     return {
@@ -238,7 +234,11 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
       reveal: {
         confirmDelay: median(reveals.map((r) => r.confirmDelay)),
         lookDelay: median(reveals.map((r) => r.lookDelay)),
-        p99: median(reveals.map((r) => r.p99)),
+        // Over the frames of every run together, so one slow frame in one run weighs as it should.
+        p99: percentile(
+          reveals.flatMap((r) => r.intervals),
+          0.99,
+        ),
       },
       heap,
     };
