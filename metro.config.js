@@ -1,10 +1,27 @@
-// The web build draws icons as inline SVG (src/ui/app-icon.web.tsx). Libraries
-// that import an icon font family of @expo/vector-icons (Paper does, for its
-// back arrow) get the SVG stand-in, so no glyph map or icon font ships.
+// Expo's Metro configuration, with two changes.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Babel inlines EXPO_PUBLIC_* values into the code of release builds, but
+// Metro's transform cache is not keyed on them. Without this, a build made
+// after one with other values (the emulator flags, the ad settings) would
+// reuse the other build's code.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = [config.cacheVersion ?? '', createHash('sha256').update(publicEnv).digest('hex')].join(
+  ':',
+);
+
+// The web build draws icons as inline SVG (src/ui/app-icon.web.tsx). Libraries
+// that import an icon font family of @expo/vector-icons (Paper does, for its
+// back arrow) get the SVG stand-in, so no glyph map or icon font ships; and
+// react-native-paper is the subset of it the app uses (src/ui/paper-web.js).
 const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
 const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
 

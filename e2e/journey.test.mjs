@@ -2,11 +2,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
 import { serveDist } from './serve.mjs';
+import { servedBrowser } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
@@ -17,26 +17,19 @@ const answers = JSON.parse(readFileSync(join(root, 'assets', 'answer-unicode.jso
 const social = questions.filter((q) => q.type === 'p');
 const love = questions.filter((q) => q.type === 'l');
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = servedBrowser();
 
 /** A phone-sized page whose debug console lines are kept in order. */
-async function openPage(path = '/', base = server.url) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function openPage(path = '/', base = session.server.url) {
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const lines = [];
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
+  // No interstitial gets in the way of this journey; e2e/ads.test.mjs shows them.
+  await page.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 3600 * 1000 };
+  });
   await page.goto(base + path);
   return { page, lines, errors };
 }

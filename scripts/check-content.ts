@@ -4,7 +4,7 @@ import * as path from 'node:path';
 
 import { ANSWER_FILE } from '../src/oracle/answer-data';
 import { QUESTION_FILE } from '../src/oracle/question-data';
-import { inspectContent } from './content-check';
+import { inspectContent, TONES } from './content-check';
 
 // From this file rather than the working directory, so it runs from anywhere.
 const repoRoot = path.resolve(__dirname, '..');
@@ -25,7 +25,9 @@ function main(): number {
   if (questionText === undefined || answerText === undefined) return report(problems);
   const content = inspectContent(questionText, answerText);
   if (content.problems.length > 0) return report(content.problems);
-  console.log(`content ok: ${content.questions} questions, ${content.answers} answers`);
+  const toned = TONES.reduce((sum, tone) => sum + content.tones[tone], 0);
+  const mix = TONES.map((tone) => `${tone} ${Math.round((content.tones[tone] / toned) * 100)} %`).join(', ');
+  console.log(`content ok: ${content.questions} questions, ${content.answers} answers (${mix})`);
   return 0;
 }
 

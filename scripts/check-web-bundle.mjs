@@ -4,7 +4,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const emulatorMarkers = [];
+const emulatorMarkers = [
+  '__ZETHORA_ADS_EMULATOR__',
+  '__ZETHORA_PUSH_EMULATOR__',
+  '__ZETHORA_PUSH_INITIAL_MESSAGE__',
+];
 
 const dir = process.argv[2] ?? 'dist-prod';
 const files = [];

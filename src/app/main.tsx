@@ -1,37 +1,53 @@
 import { useEffect, useState } from 'react';
 
-import { unawaited, type Services } from '../platform/services';
+import { describeError, unawaited, type Services } from '../platform/services';
+import { pushStartUpSteps } from '../push/push-handling';
 import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';
 
 /**
- * The start-up sequence, each step after the previous one. The push platform,
- * its background handler, the notification channel and the foreground
- * presentation options are set up here, before the screen tree starts.
+ * The start-up sequence, each step after the previous one: initialise the
+ * messaging platform, then its steps that must come before any screen
+ * (background handler, notification channel, presentation options). It
+ * resolves with the services the screen tree starts with.
+ *
+ * A failed initialisation (no Firebase configuration, no Google services on
+ * the phone) must not keep the offline oracle from starting: it is logged as
+ * unhandled, and the run goes on without push. A failure of a later step
+ * ends start-up, and no screen is shown.
  */
-export async function main(): Promise<void> {}
+export async function main(services: Services): Promise<Services> {
+  const { push } = services;
+  if (push === null) return services;
+  try {
+    await push.initialise();
+  } catch (error) {
+    services.log.log(`Unhandled error: ${describeError(error)}`);
+    return { ...services, push: null };
+  }
+  await pushStartUpSteps({ ...services, push });
+  return services;
+}
 
 /**
  * The registered root component. It shows nothing (the launch screen stays)
  * until start-up has finished; a failed start-up shows no screen at all.
+ * Start-up is begun by the entry, before this component is registered.
  */
-export function Root({ services, startup = main }: { services: Services; startup?: () => Promise<void> }) {
-  const [ready, setReady] = useState(false);
+export function Root({ services, started }: { services: Services; started: Promise<Services> }) {
+  const [ready, setReady] = useState<Services | null>(null);
   const fontsReady = useAppFontsReady();
 
   useEffect(() => {
-    // A failed step leaves `ready` false and reaches the log as unhandled.
-    unawaited(
-      startup().then(() => setReady(true)),
-      services.log,
-    );
-  }, [startup, services]);
+    // A failed step leaves `ready` unset and reaches the log as unhandled.
+    unawaited(started.then(setReady), services.log);
+  }, [started, services]);
 
-  const shown = ready && fontsReady;
+  const shown = ready !== null && fontsReady;
   useEffect(() => {
     if (shown) hideLaunchScreen();
   }, [shown]);
 
   if (!shown) return null;
-  return <MyApp services={services} />;
+  return <MyApp services={ready} />;
 }

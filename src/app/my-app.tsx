@@ -1,11 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PersonRoute } from '../horoscope/person-route';
+import { FcmMessageRoute } from '../push/fcm-message-route';
 import { AnswerRoute } from '../oracle/answer-route';
 import { MainRoute } from '../oracle/main-route';
 import { ServicesContext, type Services } from '../platform/services';
@@ -14,6 +15,7 @@ import { APP_TITLE } from '../ui/app-info';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-store';
 import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
 import { theme } from '../ui/theme';
+import { createRootNavigator, RootNavigatorContext } from '../ui/root-navigation';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -39,32 +41,42 @@ export interface MyAppProps {
   services: Services;
   /** The answer store's registration; made here unless a test hands one in. */
   answerStore?: AnswerStoreRegistration;
+  /** Insets and frame to start from; measured by the provider when absent. */
+  safeArea?: Metrics;
 }
 
 /** The root: theme, title, the route table and the one shared answer store. */
-export function MyApp({ services, answerStore }: MyAppProps) {
+export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
   const [registration] = useState(() => answerStore ?? new AnswerStoreRegistration(services.random));
   useEffect(() => () => registration.dispose(), [registration]);
+  // The handle push messages open their screen through, on top of whatever shows.
+  const [navigationRef] = useState(() => createNavigationContainerRef<RouteParams>());
+  const [rootNavigator] = useState(() => createRootNavigator(navigationRef));
 
   return (
     <ServicesContext.Provider value={services}>
-      <AnswerStoreContext.Provider value={registration}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={Platform.OS === 'web' ? webLinking : undefined}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="/main-route" component={MainRoute} />
-                <Stack.Screen name="/answer-route" component={AnswerRoute} />
-                <Stack.Screen name="/person-route" component={PersonRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </AnswerStoreContext.Provider>
+      <RootNavigatorContext.Provider value={rootNavigator}>
+        <AnswerStoreContext.Provider value={registration}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={rootNavigator.flush}
+                theme={navigationTheme}
+                linking={Platform.OS === 'web' ? webLinking : undefined}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="/main-route" component={MainRoute} />
+                  <Stack.Screen name="/answer-route" component={AnswerRoute} />
+                  <Stack.Screen name="/person-route" component={PersonRoute} />
+                  <Stack.Screen name={FcmMessageRoute.routeName} component={FcmMessageRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </AnswerStoreContext.Provider>
+      </RootNavigatorContext.Provider>
     </ServicesContext.Provider>
   );
 }

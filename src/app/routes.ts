@@ -2,12 +2,15 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { QuestionData } from '../oracle/question-data';
+import type { FcmMessage } from '../push/fcm-message';
+import type { FcmMessageRoute } from '../push/fcm-message-route';
 
 /** Every screen is opened by name; the argument travels with the push unchanged. */
 export type RouteParams = {
   '/main-route': undefined;
   '/answer-route': QuestionData;
   '/person-route': undefined;
+  [FcmMessageRoute.routeName]: FcmMessage;
 };
 
 export type RouteName = keyof RouteParams;
@@ -28,6 +31,9 @@ export const webLinking: LinkingOptions<RouteParams> = {
       '/main-route': { path: '', alias: ['main-route'] },
       '/answer-route': 'answer-route',
       '/person-route': 'person-route',
+      // A message is no address: it stays out of the URL, so a reload or an
+      // address typed in opens the screen without one, and it leaves.
+      '/fcm-message-route': { path: 'fcm-message-route', stringify: { message: () => 'undefined' } },
     },
   },
 };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
@@ -7,11 +8,13 @@ import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
+import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
 import { useServices } from '../platform/services';
 import { isQuestionArgument } from './question-data';
 import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
+import { useTakeScreenshot } from './take-screenshot';
 
 export const SLIDE_PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
 /** Shown where the answer would be when the store has none for the question. */
@@ -20,6 +23,8 @@ export const NO_ANSWER_NOTICE = 'ဤမေးခွန်းအတွက် အ�
 export const REVEAL_DELAY_MS = 1000;
 export const LOOK_CHANGE_DELAY_MS = 500;
 export const PANEL_TRANSITION_MS = 1000;
+/** The share button's distance from the screen's bottom and end edges. */
+const FAB_MARGIN = 16;
 
 const PALE_LOOK = { panelColor: colors.white, answerFontSize: 8, panelRadius: 360 };
 const REVEALED_LOOK = { panelColor: colors.blueAccent, answerFontSize: 24, panelRadius: 10 };
@@ -35,13 +40,13 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   // The answer drawn at the first build that could draw; fixed while the screen is open.
   const answerText = useRef<string | undefined>(undefined);
   const slider = useRef<SlideToConfirmHandle>(null);
+  // Bound to the view that wraps the whole screen: title bar, body and share button.
+  const captureController = useRef<View>(null);
+  const { takeScreenshot } = useTakeScreenshot(captureController);
+  const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    // Opened from an address without a proper question: back to the list.
-    if (question) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/main-route' }] });
-  }, [question, navigation]);
+  // Opened from an address without a proper question: back to the list.
+  useLeaveWithoutArgument(question !== undefined, navigation);
 
   if (!question) return null;
 
@@ -95,11 +100,14 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
 
   const onShare = () => {
     services.log.log('share on tap');
-    // Capturing the screen and handing it to the share sheet starts here.
+    takeScreenshot();
   };
 
+  // Written at every build, the revealed ones included.
+  const slideControl = slideToGetAnswer();
+
   return (
-    <View style={styles.screen} testID="answer-screen">
+    <View ref={captureController} collapsable={false} style={styles.screen} testID="answer-screen">
       <AppHeader title={DISPLAY_NAME} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <View style={styles.upper}>
@@ -109,7 +117,7 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
             </AppText>
           </View>
         </View>
-        {revealed ? null : slideToGetAnswer()}
+        {revealed ? null : slideControl}
         {revealed ? (
           <AnswerPanel
             text={answerText.current ?? NO_ANSWER_NOTICE}
@@ -120,7 +128,14 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
         ) : null}
         <View style={styles.lower} />
       </View>
-      {revealed ? <ShareButton testID="share-button" style={styles.fab} onPress={onShare} /> : null}
+      {revealed ? (
+        <ShareButton
+          testID="share-button"
+          // Clear of the system navigation bar when the app draws edge to edge.
+          style={[styles.fab, { bottom: FAB_MARGIN + insets.bottom }]}
+          onPress={onShare}
+        />
+      ) : null}
     </View>
   );
 }
@@ -188,5 +203,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: FAB_MARGIN },
 });

@@ -1,19 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInterstitialAdGate } from '../ads/use-interstitial-ad-gate';
+import type { InterstitialAdGate } from '../ads/interstitial-ad-gate';
 import { AppHeader, AppHeaderAction } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
 import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import { pushAndWait } from '../ui/navigation';
-import type { RouteProps } from '../app/routes';
+import type { RouteParams, RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { describeError, unawaited, useServices, type Services } from '../platform/services';
 import type { AnswerDataProvider } from './answer-data-provider';
 import { ALL_QUESTIONS_INDEX, questionsForCategory } from './categories';
+import { useAnswerReturns } from './answer-returns';
 import { CategoryBar } from './category-bar';
 import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question-data';
 import { QuestionList } from './question-list';
+import { pushSetUp, requestInitialMessage, type MessageScreenOpener } from '../push/push-handling';
+import { useRootNavigator } from '../ui/root-navigation';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };
@@ -26,37 +32,53 @@ type DecodedQuestions = { ok: true; questions: QuestionData[] } | { ok: false; e
  */
 async function init(
   services: Services,
+  adGate: InterstitialAdGate,
   lookupAnswerStore: () => AnswerDataProvider,
   onQuestionFileLoad: (load: Promise<string>) => void,
+  screens: MessageScreenOpener,
 ): Promise<void> {
   services.log.log('this is init');
   // The first interstitial is requested here, before anything is read.
+  adGate.loadAds();
   const questionFileLoad = services.assets.readText(QUESTION_FILE);
   onQuestionFileLoad(questionFileLoad);
   services.log.log('this is future');
   services.log.log(String(questionFileLoad));
   unawaited(lookupAnswerStore().readAnswerDataList(services), services.log);
   // The push set-up sequence (topic, channel, listeners) ends the routine.
+  await pushSetUp(services, screens);
 }
 
 export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
   const services = useServices();
   const lookupAnswerStore = useAnswerStoreLookup();
+  const insets = useSafeAreaInsets();
+  const adGate = useInterstitialAdGate();
+  // An answer screen that no tap waits for (restored on the web) still earns a fresh ad.
+  const answerReturns = useAnswerReturns(navigation, () => adGate.loadAds());
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [questionFileLoad, setQuestionFileLoad] = useState<QuestionFileLoad>({ state: 'reading' });
   const setUp = useRef(false);
+  const rootNavigator = useRootNavigator<RouteParams>();
 
   if (!setUp.current) {
     setUp.current = true;
     // The launching push message is requested here, before anything else.
+    requestInitialMessage(services, rootNavigator);
     services.log.log('main-route initState');
     unawaited(
-      init(services, lookupAnswerStore, (load) => {
-        load.then(
-          (text) => setQuestionFileLoad({ state: 'done', text }),
-          (error: unknown) => setQuestionFileLoad({ state: 'failed', error }),
-        );
-      }),
+      init(
+        services,
+        adGate,
+        lookupAnswerStore,
+        (load) => {
+          load.then(
+            (text) => setQuestionFileLoad({ state: 'done', text }),
+            (error: unknown) => setQuestionFileLoad({ state: 'failed', error }),
+          );
+        },
+        rootNavigator,
+      ),
       services.log,
     );
   }
@@ -85,14 +107,16 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     (question: QuestionData) => {
       unawaited(
         (async () => {
-          // The interstitial is shown here if it has loaded, without waiting.
-          await pushAndWait(navigation, '/answer-route', question);
-          // Every return from an answer requests a fresh interstitial here.
+          // Shown over the answer screen if it has loaded; the screen opens at once.
+          unawaited(adGate.showReward(), services.log);
+          await answerReturns.waitFor(pushAndWait(navigation, '/answer-route', question));
+          // The answer screen hands back no result: every return asks for a fresh ad.
+          adGate.loadAds();
         })(),
         services.log,
       );
     },
-    [navigation, services.log],
+    [navigation, services.log, adGate, answerReturns],
   );
 
   const onItemTap = useCallback(
@@ -135,11 +159,14 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
         }
       />
       <View style={styles.body}>{body}</View>
-      <CategoryBar
-        selectedIndex={selectedIndex}
-        onItemTap={onItemTap}
-        onAllPress={() => setSelectedIndex(ALL_QUESTIONS_INDEX)}
-      />
+      {/* Clear of the system navigation bar, which Android 15 draws over the app. */}
+      <View testID="category-bar-area" style={[styles.barArea, { paddingBottom: insets.bottom }]}>
+        <CategoryBar
+          selectedIndex={selectedIndex}
+          onItemTap={onItemTap}
+          onAllPress={() => setSelectedIndex(ALL_QUESTIONS_INDEX)}
+        />
+      </View>
     </View>
   );
 }
@@ -150,4 +177,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorMarker: { padding: 16 },
   blank: { flex: 1 },
+  barArea: { backgroundColor: colors.white },
 });

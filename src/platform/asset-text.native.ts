@@ -3,9 +3,10 @@ import { File, Paths } from 'expo-file-system';
 import type { AssetText } from './services';
 
 /**
- * Native builds embed the JSON files raw (expo-asset's config plugin copies
- * them into the Android assets folder and the iOS bundle), so they are read
- * from the application bundle, not compiled into the JavaScript.
+ * Native builds ship the JSON files raw at the root of the application bundle,
+ * not compiled into the JavaScript: the project's own config plugin
+ * (plugins/with-content-assets.js) copies them into the Android assets folder,
+ * read through asset://, and lists them in the iOS bundle's resources.
  */
 export const assetText: AssetText = {
   async readText(name: string): Promise<string> {

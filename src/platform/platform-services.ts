@@ -1,8 +1,31 @@
+import { createAppFiles } from './app-files';
+import { createAdClient } from './ad-client';
 import { assetText } from './asset-text';
 import { consoleLog } from './debug-log';
+import { createPushServices } from './push-services';
+import { createScreenCapture } from './screen-capture';
 import type { Services } from './services';
+import { createShareSheet } from './share-sheet';
+import { openingWebAddressesOnly, systemUrlHandler } from './url-opener';
 
 /** The real services of the platform this build runs on. */
 export function createPlatformServices(): Services {
-  return { log: consoleLog, assets: assetText, random: Math.random };
+  const files = createAppFiles();
+  const { push, notifications } = createPushServices(consoleLog);
+  return {
+    log: consoleLog,
+    assets: assetText,
+    random: Math.random,
+    files,
+    capture: createScreenCapture(files),
+    share: createShareSheet(files),
+    ads: createAdClient(consoleLog, {
+      childDirected: true,
+      // A build setting; "EMULATOR" marks Android emulators and iOS simulators.
+      testDeviceIds: [process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID ?? 'EMULATOR'],
+    }),
+    push,
+    notifications,
+    urls: openingWebAddressesOnly(systemUrlHandler),
+  };
 }

@@ -2,7 +2,16 @@ import { act, render } from '@testing-library/react-native';
 
 import { AnswerStoreRegistration } from '../oracle/answer-store';
 import { MyApp } from '../app/my-app';
-import { FakeAssets, MemoryLog } from '../platform/fakes';
+import {
+  FakeAdClient,
+  FakeAssets,
+  FakeNotifications,
+  FakePushClient,
+  FakeUrlHandler,
+  fakeSharing,
+  MemoryLog,
+} from '../platform/fakes';
+import { openingWebAddressesOnly } from '../platform/url-opener';
 import type { Services } from '../platform/services';
 import { ANSWER_FILE } from '../oracle/answer-data';
 import { QUESTION_FILE } from '../oracle/question-data';
@@ -28,14 +37,56 @@ export interface AppUnderTest {
   assets: FakeAssets;
   answerStore: AnswerStoreRegistration;
   random: jest.Mock<number, []>;
+  sharing: ReturnType<typeof fakeSharing>;
+  push: FakePushClient;
+  notifications: FakeNotifications;
+  urlHandler: FakeUrlHandler;
+  ads: FakeAdClient;
+}
+
+export interface RenderAppOptions {
+  holdAssets?: boolean;
+  /** Set up before the app renders (an initial message, a failing subscription, ...). */
+  push?: FakePushClient;
+  notifications?: FakeNotifications;
+  /** The debug log; a fresh one unless given (e.g. shared with a fake's call trace). */
+  log?: MemoryLog;
+  /** The ad client; by default one whose ads never load. */
+  ads?: FakeAdClient;
+  /** Safe-area insets handed to the root's provider. */
+  insets?: { top: number; right: number; bottom: number; left: number };
+}
+
+/** Every service as a fake; push and notifications as given, else fresh ones (with an Android part). */
+export function fakeServices(parts: {
+  log: MemoryLog;
+  assets: FakeAssets;
+  random: () => number;
+  push?: FakePushClient;
+  notifications?: FakeNotifications;
+  ads?: FakeAdClient;
+}) {
+  const push = parts.push ?? new FakePushClient(parts.log);
+  const notifications = parts.notifications ?? new FakeNotifications(true);
+  const urlHandler = new FakeUrlHandler();
+  const ads = parts.ads ?? new FakeAdClient();
+  const sharing = fakeSharing();
+  const services: Services = {
+    log: parts.log,
+    assets: parts.assets,
+    random: parts.random,
+    push,
+    notifications,
+    urls: openingWebAddressesOnly(urlHandler.handle),
+    ...sharing,
+    ads,
+  };
+  return { services, push, notifications, urlHandler, sharing, ads };
 }
 
 /** Renders the whole app over fake services; asset files default to the small fixtures above. */
-export async function renderApp(
-  files: Record<string, string | Error> = {},
-  options: { holdAssets?: boolean } = {},
-) {
-  const log = new MemoryLog();
+export async function renderApp(files: Record<string, string | Error> = {}, options: RenderAppOptions = {}) {
+  const log = options.log ?? new MemoryLog();
   const assets = new FakeAssets({
     [QUESTION_FILE]: JSON.stringify(questionsFixture),
     [ANSWER_FILE]: JSON.stringify(answersFixture),
@@ -43,10 +94,19 @@ export async function renderApp(
   });
   if (options.holdAssets) assets.hold();
   const random = jest.fn(() => 0);
-  const services: Services = { log, assets, random };
+  const { services, push, notifications, urlHandler, sharing, ads } = fakeServices({
+    ...options,
+    log,
+    assets,
+    random,
+  });
   const answerStore = new AnswerStoreRegistration(random);
-  const view = render(<MyApp services={services} answerStore={answerStore} />);
+  const safeArea = options.insets && {
+    insets: options.insets,
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+  };
+  const view = render(<MyApp services={services} answerStore={answerStore} safeArea={safeArea} />);
   // Let the asset reads settle into the first screens.
   await act(async () => {});
-  return { ...view, log, assets, answerStore, random };
+  return { ...view, log, assets, answerStore, random, push, notifications, urlHandler, sharing, ads };
 }

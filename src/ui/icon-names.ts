@@ -15,6 +15,7 @@ export const iconFamilies = {
   favorite: 'MaterialIcons',
   'favorite-border': 'MaterialIcons',
   home: 'MaterialIcons',
+  'info-outline': 'MaterialIcons',
   'home-outline': 'MaterialCommunityIcons',
   message: 'MaterialIcons',
   'perm-identity': 'MaterialIcons',

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
+
 import { FakeAssets, MemoryLog } from '../../platform/fakes';
 import { ANSWER_FILE } from '../answer-data';
 import { AnswerDataProvider } from '../answer-data-provider';
@@ -45,6 +48,15 @@ describe('AnswerDataProvider', () => {
     ]);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(log.lines).toEqual(['readAnswerDatalist completed']);
+  });
+
+  it('reads the shipped answer file, whose records also carry a tone, keeping name and question', async () => {
+    const text = readFileSync(path.resolve(__dirname, '..', '..', '..', ANSWER_FILE), 'utf8');
+    const { store, read } = loadedStore(text);
+    await read;
+    expect(store.answerDataList).toHaveLength((JSON.parse(text) as unknown[]).length);
+    const shapes = new Set(store.answerDataList.map((answer) => Object.keys(answer).sort().join()));
+    expect([...shapes]).toEqual(['name,question']);
   });
 
   it("draws only that question's answers, each reachable, in list order", async () => {

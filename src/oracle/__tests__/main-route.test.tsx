@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { QUESTION_FILE } from '../question-data';
 import { renderApp } from '../../testing/render-app';
@@ -18,7 +19,10 @@ describe('main screen', () => {
       'this is init',
       'this is future',
       '[object Promise]',
+      'subscribing to topic fcm_v1',
       'readAnswerDatalist completed',
+      'subscribed to topic fcm_v1 successfully',
+      'finally main-route init is finished',
     ]);
     expect(rowNames()).toEqual(['၁ မိတ်ဆွေ သစ် ရမလား', '၂ ခရီးထွက်သင့်သလား']);
   });
@@ -102,6 +106,14 @@ describe('main screen', () => {
     expect(answerStore.created).toBe(true);
     expect(answerStore.lookup()).toBe(answerStore.lookup());
     expect(answerStore.lookup().answerDataList).toHaveLength(3);
+  });
+
+  it('keeps the category bar and the all-questions button above the system navigation bar', async () => {
+    await renderApp({}, { insets: { top: 24, right: 0, bottom: 48, left: 0 } });
+    const area = screen.getByTestId('category-bar-area');
+    expect(StyleSheet.flatten(area.props.style)).toEqual(expect.objectContaining({ paddingBottom: 48 }));
+    expect(within(area).getByTestId('category-item-4')).toBeTruthy();
+    expect(within(area).getByTestId('all-questions-button')).toBeTruthy();
   });
 
   it('opens the answer screen for a row and the menu from the app bar action', async () => {

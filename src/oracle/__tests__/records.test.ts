@@ -30,6 +30,11 @@ describe('AnswerData.fromJson', () => {
       name: 'အဖြေ',
       question: 'p1',
     });
+    // The file's "tone" is for the content check; the app keeps nothing of it.
+    expect(AnswerData.fromJson({ id: 'a1', name: 'အဖြေ', question: 'p1', tone: 'wait' })).toEqual({
+      name: 'အဖြေ',
+      question: 'p1',
+    });
     expect(() => AnswerData.fromJson({ id: 7, name: 'အဖြေ', question: 'p1' })).toThrow(/"id"/);
     expect(() => AnswerData.fromJson({ id: 'a1', question: 12 })).toThrow(/"question"/);
   });

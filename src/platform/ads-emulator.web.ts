@@ -1,0 +1,142 @@
+import {
+  describeError,
+  type AdClient,
+  type AdEventKind,
+  type AdEventListener,
+  type AdHandle,
+  type DebugLog,
+} from './services';
+
+/**
+ * The in-page ad emulator of test builds (EXPO_PUBLIC_ADS_EMULATOR=1). It
+ * behaves like the native library: a load finishes after a delay, a shown ad
+ * covers the whole page until closed, and events carry the library's names.
+ * Tests steer it through `globalThis.__ZETHORA_ADS_EMULATOR__`.
+ */
+export interface AdsEmulatorControl {
+  /** How long a load takes; 500 ms unless set. */
+  loadDelayMs: number;
+  /** Makes the next load that finishes fail. */
+  failNextLoad(): void;
+}
+
+declare global {
+  var __ZETHORA_ADS_EMULATOR__: Partial<AdsEmulatorControl> | undefined;
+}
+
+interface EmulatedAd {
+  listener: AdEventListener;
+  state: 'new' | 'loading' | 'loaded' | 'showing';
+}
+
+const kinds: Record<string, AdEventKind> = {
+  loaded: 'loaded',
+  error: 'failedToLoad',
+  opened: 'opened',
+  impression: 'impression',
+  closed: 'closed',
+};
+
+function control(): AdsEmulatorControl & { failNext: boolean } {
+  const given = globalThis.__ZETHORA_ADS_EMULATOR__ ?? {};
+  const made = {
+    loadDelayMs: typeof given.loadDelayMs === 'number' ? given.loadDelayMs : 500,
+    failNext: false,
+    failNextLoad() {
+      made.failNext = true;
+    },
+  };
+  globalThis.__ZETHORA_ADS_EMULATOR__ = made;
+  return made;
+}
+
+export function createEmulatedAdClient(log: DebugLog): AdClient {
+  const settings = control();
+  const ads = new WeakMap<AdHandle, EmulatedAd>();
+  let nextId = 1;
+
+  const emit = (ad: EmulatedAd, name: string) => ad.listener({ kind: kinds[name] ?? 'other', name });
+  const adOf = (handle: AdHandle): EmulatedAd => {
+    const ad = ads.get(handle);
+    if (ad === undefined) throw new Error(`unknown interstitial ${handle.id}`);
+    return ad;
+  };
+
+  const cover = (onClose: () => void) => {
+    const overlay = document.createElement('div');
+    overlay.setAttribute('data-testid', 'ads-emulator-overlay');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-label', 'Test ad');
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483647',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '24px',
+      background: '#263238',
+      color: '#ffffff',
+      fontFamily: 'sans-serif',
+    });
+    const label = document.createElement('div');
+    label.textContent = 'Test ad';
+    label.style.fontSize = '32px';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = 'Close';
+    Object.assign(close.style, { fontSize: '18px', padding: '8px 24px', cursor: 'pointer' });
+    close.addEventListener('click', () => {
+      overlay.remove();
+      onClose();
+    });
+    overlay.append(label, close);
+    document.body.append(overlay);
+  };
+
+  return {
+    create(_unitId, _targeting, listener) {
+      const handle = { id: nextId++ };
+      ads.set(handle, { listener, state: 'new' });
+      return handle;
+    },
+
+    load(handle) {
+      const ad = adOf(handle);
+      // Like the library: nothing while loading, loaded or on screen.
+      if (ad.state !== 'new') return;
+      ad.state = 'loading';
+      setTimeout(() => {
+        if (settings.failNext) {
+          settings.failNext = false;
+          ad.state = 'new';
+          emit(ad, 'error');
+        } else {
+          ad.state = 'loaded';
+          emit(ad, 'loaded');
+        }
+      }, settings.loadDelayMs);
+    },
+
+    async isLoaded(handle) {
+      return adOf(handle).state === 'loaded';
+    },
+
+    async show(handle) {
+      try {
+        const ad = adOf(handle);
+        if (ad.state !== 'loaded') throw new Error('the interstitial has not loaded and could not be shown');
+        ad.state = 'showing';
+        cover(() => {
+          ad.state = 'new';
+          emit(ad, 'closed');
+        });
+        emit(ad, 'opened');
+        emit(ad, 'impression');
+      } catch (error) {
+        log.log(`InterstitialAd show exp ${describeError(error)}`);
+      }
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { File, Paths, type Directory } from 'expo-file-system';
+
+import type { AppFiles, FileArea, StoredFile } from './services';
+
+const directories: Record<FileArea, () => Directory> = {
+  documents: () => Paths.document,
+  temporary: () => Paths.cache,
+};
+
+/** The app's documents and cache directories. */
+export function createAppFiles(): AppFiles {
+  return {
+    async write(area, name, bytes, mode) {
+      const file = new File(directories[area](), name);
+      // Without overwrite, create throws when the file exists.
+      file.create({ overwrite: mode === 'replace' });
+      file.write(bytes);
+      return { area, name, uri: file.uri };
+    },
+    async read(stored: StoredFile) {
+      return new File(stored.uri).bytes();
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import { MemoryFiles } from './memory-files';
+import type { AppFiles, FileArea, StoredFile } from './services';
+
+const folders: Record<FileArea, string> = { documents: 'documents', temporary: 'cache' };
+
+/** The origin private file system, one folder per area. */
+class PrivateFiles implements AppFiles {
+  constructor(private readonly root: FileSystemDirectoryHandle) {}
+
+  private folder(area: FileArea) {
+    return this.root.getDirectoryHandle(folders[area], { create: true });
+  }
+
+  async write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace'): Promise<StoredFile> {
+    const folder = await this.folder(area);
+    if (mode === 'new' && (await exists(folder, name))) throw new Error(`file exists: ${area}/${name}`);
+    const handle = await folder.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    } finally {
+      await writable.close();
+    }
+    return { area, name, uri: `opfs:${folders[area]}/${name}` };
+  }
+
+  async read(file: StoredFile): Promise<Uint8Array> {
+    const folder = await this.folder(file.area);
+    const handle = await folder.getFileHandle(file.name);
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+}
+
+async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await folder.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+    throw error;
+  }
+}
+
+/**
+ * The private file system where the browser has one that can be written from
+ * the page (some only allow writing from workers, private windows may refuse
+ * it altogether); memory otherwise. Decided once, at the first use.
+ */
+export async function openPrivateFiles(storage: StorageManager | undefined): Promise<AppFiles> {
+  try {
+    const writable = typeof globalThis.FileSystemFileHandle?.prototype?.createWritable === 'function';
+    if (!writable || typeof storage?.getDirectory !== 'function') return new MemoryFiles();
+    return new PrivateFiles(await storage.getDirectory());
+  } catch {
+    return new MemoryFiles();
+  }
+}
+
+/** The app's files: opened lazily, so a page that never shares never touches storage. */
+export function createAppFiles(storage = globalThis.navigator?.storage): AppFiles {
+  let opened: Promise<AppFiles> | undefined;
+  const files = () => (opened ??= openPrivateFiles(storage));
+  return {
+    write: async (area, name, bytes, mode) => (await files()).write(area, name, bytes, mode),
+    read: async (file) => (await files()).read(file),
+  };
+}

@@ -1,0 +1,55 @@
+import type { AppFiles, CaptureArea, ScreenCapture, StoredFile } from './services';
+
+/** The capture starts this long after the request, so a tap's own press feedback has settled. */
+export const CAPTURE_DELAY_MS = 20;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * The name of a capture file: the local date and time in ISO 8601 extended
+ * form without a zone, milliseconds included, then ".png";
+ * e.g. "2026-01-05T07:08:09.045.png".
+ */
+export function captureFileName(at: Date): string {
+  const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+  return `${date}T${time}.png`;
+}
+
+/**
+ * Capture times for file names, strictly increasing: two captures finishing in
+ * the same millisecond still get a file each, a millisecond apart.
+ */
+export class CaptureClock {
+  private last = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  next(): Date {
+    const time = Math.max(this.now().getTime(), this.last + 1);
+    this.last = time;
+    return new Date(time);
+  }
+}
+
+/** Renders the area behind a capture handle into PNG bytes; one per platform. */
+export type RenderPng = (area: CaptureArea) => Promise<Uint8Array>;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Screen capture on any platform: wait, render, and keep the image as a new documents file. */
+export function captureToFile(render: RenderPng, files: AppFiles, clock = new CaptureClock()): ScreenCapture {
+  return {
+    async capture(area: CaptureArea): Promise<StoredFile> {
+      await wait(CAPTURE_DELAY_MS);
+      const png = await render(area);
+      return files.write('documents', captureFileName(clock.next()), png, 'new');
+    },
+  };
+}
+
+/** The view behind a capture handle, or the reason there is none. */
+export function capturedView<T>(area: { current: T | null }): T {
+  if (area.current === null) throw new Error('capture area is not on screen');
+  return area.current;
+}

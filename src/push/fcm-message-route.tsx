@@ -1,0 +1,144 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, TouchableRipple } from 'react-native-paper';
+
+import type { RouteProps } from '../app/routes';
+import { describeError, useServices, type DebugLog, type UrlOpener } from '../platform/services';
+import { AppHeader } from '../ui/app-header';
+import { AppIcon } from '../ui/app-icon';
+import { AppText } from '../ui/app-text';
+import { useLeaveWithoutArgument } from '../ui/navigation';
+import { colors } from '../ui/theme';
+import { isFcmMessageArgument } from './fcm-message';
+import { messageAddresses } from './message-addresses';
+import { describeMessageData, fallbackMessageData, MessageData } from './message-data';
+import { MessagePicture } from './message-picture';
+
+export const MESSAGE_SCREEN_TITLE = 'အသိပေးချက်!';
+
+/** What shows for a field the message leaves out. */
+export const placeholders = {
+  title: 'tTtle',
+  subtitle: 'sUbtitle',
+  description: 'dEscription',
+  button: 'OK',
+};
+
+// Material blue 700, 900, 700, left to right.
+const buttonGradient = ['#1976D2', '#0D47A1', '#1976D2'] as const;
+
+/** Reads a message's data map; an unreadable one gives the fallback content. */
+function readMessageData(data: { readonly [key: string]: unknown }, log: DebugLog): MessageData {
+  let messageData: MessageData;
+  try {
+    messageData = MessageData.fromJson(data);
+    log.log(`messageData ${messageData.title ?? ''}`);
+  } catch (error) {
+    log.log(`messageData exp ${describeError(error)}`);
+    messageData = fallbackMessageData;
+  }
+  log.log(`messageData${describeMessageData(messageData)}`);
+  return messageData;
+}
+
+/** Opens a link and logs the outcome; never fails towards its caller. */
+async function _openFacebook(link: string, urls: UrlOpener, log: DebugLog): Promise<void> {
+  try {
+    await urls.open(link);
+    log.log(`launching...${link}`);
+  } catch (error) {
+    log.log(`can't launch exp ${describeError(error)}`);
+  }
+}
+
+/** The screen of one opened push message. It keeps no state: every build reads the message again. */
+export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMessageRoute.routeName>) {
+  const { log, urls } = useServices();
+  const argument = isFcmMessageArgument(route.params) ? route.params : undefined;
+
+  // Opened from an address, with no message: back to the main screen.
+  useLeaveWithoutArgument(argument !== undefined, navigation);
+
+  if (!argument) return null;
+  const messageData = readMessageData(argument.message.data, log);
+
+  const gradientButton = (record: MessageData) => (
+    <Pressable
+      testID="message-link-button"
+      accessibilityRole="button"
+      onPress={() => {
+        log.log('goto ');
+        log.log(record.link ?? 'link');
+        void _openFacebook(record.link ?? messageAddresses.makerPage, urls, log);
+      }}
+    >
+      <LinearGradient
+        colors={buttonGradient}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.buttonFace}
+      >
+        <AppText size={20} color={colors.white} align="center">
+          {record.data ?? placeholders.button}
+        </AppText>
+      </LinearGradient>
+    </Pressable>
+  );
+
+  const _myAccout = (record: MessageData) => (
+    <View style={styles.column}>
+      <TouchableRipple
+        testID="message-picture-card"
+        onPress={() => log.log('login dialog show for account-tab on tap')}
+        style={styles.card}
+      >
+        <View style={styles.cardContent}>
+          <MessagePicture uri={record.photoUrl ?? messageAddresses.placeholderPicture} />
+          <View style={styles.gap} />
+          <AppText testID="message-title" size={20} color={colors.black} align="center">
+            {record.title ?? placeholders.title}
+          </AppText>
+        </View>
+      </TouchableRipple>
+      <Divider />
+      <InfoRow testID="message-subtitle" text={record.subtitle ?? placeholders.subtitle} />
+      <Divider />
+      <InfoRow testID="message-description" text={record.description ?? placeholders.description} />
+      <Divider />
+      {gradientButton(record)}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="message-screen">
+      <AppHeader title={MESSAGE_SCREEN_TITLE} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.scroll}>{_myAccout(messageData)}</ScrollView>
+    </View>
+  );
+}
+
+FcmMessageRoute.routeName = '/fcm-message-route' as const;
+
+function InfoRow({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.infoRow}>
+      {/* MaterialIcons has no rounded style; the outlined info icon is the nearest. */}
+      <AppIcon name="info-outline" size={24} color={colors.grey} />
+      <AppText testID={testID} style={styles.infoText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { margin: 8 },
+  column: { alignItems: 'stretch' },
+  card: { paddingVertical: 8 },
+  cardContent: { alignItems: 'center' },
+  gap: { height: 10 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  infoText: { flex: 1, marginLeft: 32 },
+  buttonFace: { padding: 10 },
+});
