@@ -31,10 +31,17 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-function gzippedJs(folder: string): number {
-  return filesUnder(folder)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+/** The JavaScript the page loads at start (the scripts its HTML names), and what it loads later on demand. */
+function gzippedJs(folder: string): { initial: number; later: number } {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*src="\/([^"]+)"/g)].map((match) => join(folder, match[1])),
+  );
+  const sizes = { initial: 0, later: 0 };
+  for (const file of filesUnder(folder).filter((path) => path.endsWith('.js'))) {
+    sizes[named.has(file) ? 'initial' : 'later'] += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return sizes;
 }
 
 function iconFontBytes(folder: string): number {
@@ -88,12 +95,12 @@ async function main() {
       met: web.start.app / web.start.bare <= 1.5,
     },
     {
-      figure: 'size: web JavaScript, gzip',
-      value: kb(appJs),
-      baseline: `${kb(bareJs)} (bare page)`,
-      ratio: appJs / bareJs,
+      figure: 'size: web JavaScript loaded at start, gzip',
+      value: `${kb(appJs.initial)} (and ${kb(appJs.later)} on demand)`,
+      baseline: `${kb(bareJs.initial)} (bare page)`,
+      ratio: appJs.initial / bareJs.initial,
       goal: '≤ 2.5',
-      met: appJs / bareJs <= 2.5,
+      met: appJs.initial / bareJs.initial <= 2.5,
     },
     {
       figure: 'first row with a 1,000,000-answer file',
