@@ -1,12 +1,14 @@
-// Expo's Metro configuration, with one change: Babel inlines EXPO_PUBLIC_*
-// values into the code of release builds, but Metro's transform cache is not
-// keyed on them. Without this, a build made after one with other values (the
-// emulator flags, the ad settings) would reuse the other build's code.
+// Expo's Metro configuration, with two changes.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel inlines EXPO_PUBLIC_* values into the code of release builds, but
+// Metro's transform cache is not keyed on them. Without this, a build made
+// after one with other values (the emulator flags, the ad settings) would
+// reuse the other build's code.
 const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
@@ -15,5 +17,35 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = [config.cacheVersion ?? '', createHash('sha256').update(publicEnv).digest('hex')].join(
   ':',
 );
+
+// The web build draws icons as inline SVG (src/ui/app-icon.web.tsx). Libraries
+// that import an icon font family of @expo/vector-icons (Paper does, for its
+// back arrow) get the SVG stand-in, so no glyph map or icon font ships; and
+// react-native-paper is the subset of it the app uses (src/ui/paper-web.js).
+const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
+const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
+
+// Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
+const iconFontModule =
+  /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && iconFontModule.test(moduleName)) {
+    return { type: 'sourceFile', filePath: webIcons };
+  }
+  // Paper nests an older copy of `color` beside the one React Navigation uses;
+  // the web build takes one (the API Paper calls is the same in both).
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes('react-native-paper')
+  ) {
+    return context.resolveRequest({ ...context, originModulePath: __filename }, moduleName, platform);
+  }
+  if (platform === 'web' && moduleName === 'react-native-paper') {
+    return { type: 'sourceFile', filePath: webPaper };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

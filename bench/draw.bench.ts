@@ -34,10 +34,19 @@ function time(run: (i: number) => void, count: number): number {
   return performance.now() - start;
 }
 
-async function main() {
+export interface DrawFigures {
+  answers: number;
+  scanMicros: number;
+  indexedMicros: number;
+  /** How many times faster one indexed draw is than a full scan. */
+  speedup: number;
+}
+
+/** `answerFile` defaults to a catalogue of 10,000 questions with 6 answers each; ids are q0, q1, ... */
+export async function measureDraw(answerFile: string = catalogue()): Promise<DrawFigures> {
   const store = new AnswerDataProvider();
   await store.readAnswerDataList({
-    assets: new FakeAssets({ [ANSWER_FILE]: catalogue() }),
+    assets: new FakeAssets({ [ANSWER_FILE]: answerFile }),
     log: new MemoryLog(),
   });
   const list = store.answerDataList;
@@ -49,13 +58,10 @@ async function main() {
   const scanMs = time((i) => scanDraw(list, id(i)), scanDraws) / scanDraws;
   time((i) => store.getAnswerData({ id: id(i) }), 1000);
   const indexedMs = time((i) => store.getAnswerData({ id: id(i) }), DRAWS) / DRAWS;
-
-  console.log(`catalogue: ${QUESTIONS} questions, ${list.length} answers`);
-  console.log(`scan draw (baseline): ${(scanMs * 1000).toFixed(1)} µs per draw`);
-  console.log(`indexed draw:         ${(indexedMs * 1000).toFixed(2)} µs per draw`);
-  console.log(
-    `indexed / baseline:   ${(indexedMs / scanMs).toExponential(2)} (${(scanMs / indexedMs).toFixed(0)}x faster)`,
-  );
+  return {
+    answers: list.length,
+    scanMicros: scanMs * 1000,
+    indexedMicros: indexedMs * 1000,
+    speedup: scanMs / indexedMs,
+  };
 }
-
-void main();

@@ -109,6 +109,11 @@ describe('web journey', () => {
     assert.deepEqual(look, { background: 'rgb(68, 138, 255)', radius: '10px' });
     await page.getByTestId('share-button').waitFor();
     await page.screenshot({ path: join(shots, 'answer-revealed.png') });
+    // The debug log is the app's own record: no library warnings in it.
+    assert.deepEqual(
+      lines.filter((line) => line.includes('useNativeDriver')),
+      [],
+    );
 
     await page.goBack();
     await row(page, 0).waitFor();

@@ -10,7 +10,7 @@ const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 /**
  * `replace` maps a content file name to the text served instead (or null for
  * a missing file), so tests can feed the app broken content. `dir` serves
- * another export; `port` a fixed one, as a new build on the same origin.
+ * another export (the benchmarks' builds); `port` a fixed one, as a new build on the same origin.
  */
 export function serveDist({ port = 0, replace = {}, dir = dist } = {}) {
   const server = createServer((request, response) => {

@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { describeError, unawaited, type Services } from '../platform/services';
 import { pushStartUpSteps } from '../push/push-handling';
+import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';
-import { fontFiles } from '../ui/theme';
 
 /**
  * The start-up sequence, each step after the previous one: initialise the
@@ -37,15 +36,18 @@ export async function main(services: Services): Promise<Services> {
  */
 export function Root({ services, started }: { services: Services; started: Promise<Services> }) {
   const [ready, setReady] = useState<Services | null>(null);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFontsReady();
 
   useEffect(() => {
     // A failed step leaves `ready` unset and reaches the log as unhandled.
     unawaited(started.then(setReady), services.log);
   }, [started, services]);
 
-  // Without the font the screens would flash in a fallback face; a font that
-  // cannot load at all must not keep the app from starting.
-  if (ready === null || (!fontsLoaded && !fontError)) return null;
+  const shown = ready !== null && fontsReady;
+  useEffect(() => {
+    if (shown) hideLaunchScreen();
+  }, [shown]);
+
+  if (!shown) return null;
   return <MyApp services={ready} />;
 }

@@ -12,6 +12,9 @@ export const AnswerData = {
     readText(json, 'id');
     const name = readText(json, 'name');
     const question = readText(json, 'question');
+    // The usual answer has both fields: build it in one literal, without the
+    // generic pass over absent fields, because answer files can be very large.
+    if (name !== undefined && question !== undefined) return { name, question };
     return withoutAbsent({ name, question });
   },
 };

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
@@ -13,6 +12,7 @@ import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
 import { useServices } from '../platform/services';
 import { isQuestionArgument } from './question-data';
+import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 import { useTakeScreenshot } from './take-screenshot';
 
@@ -149,14 +149,10 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
         <View style={styles.lower} />
       </ScrollView>
       {revealed ? (
-        <FAB
+        <ShareButton
           testID="share-button"
           // Clear of the system navigation bar when the app draws edge to edge.
           style={[styles.fab, { bottom: FAB_MARGIN + insets.bottom }]}
-          icon="thumb-up"
-          label="share"
-          uppercase={false}
-          color={colors.white}
           onPress={onShare}
           onLayout={(event: LayoutChangeEvent) => setFabHeight(event.nativeEvent.layout.height)}
         />
@@ -230,5 +226,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  fab: { position: 'absolute', right: FAB_MARGIN, backgroundColor: colors.blueAccent },
+  fab: { position: 'absolute', right: FAB_MARGIN },
 });

@@ -1,14 +1,8 @@
-import { Padauk_400Regular, Padauk_700Bold } from '@expo-google-fonts/padauk';
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 /** Font families as the font loader registers them. */
 export const PADAUK_REGULAR = 'Padauk_400Regular';
 export const PADAUK_BOLD = 'Padauk_700Bold';
-
-export const fontFiles = {
-  [PADAUK_REGULAR]: Padauk_400Regular,
-  [PADAUK_BOLD]: Padauk_700Bold,
-};
 
 /** Padauk comes in 400 and 700: a style takes whichever is nearer its own weight. */
 export function padaukFamily(weight: number): string {

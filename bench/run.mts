@@ -1,0 +1,204 @@
+// `npm run bench`: builds the web export and the bare page, measures every
+// figure against its baseline in this one run, prints one table of ratios and
+// writes it into the README's performance section.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import * as prettier from 'prettier';
+
+import { measureRead, syntheticAnswers, syntheticQuestions } from './catalogue.bench.ts';
+import { measureDraw } from './draw.bench.ts';
+import { measureWeb } from './web.bench.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'node_modules', '.cache', 'zethora-bench');
+const appDir = process.env.BENCH_APP_DIR ?? join(out, 'app');
+const bareDir = join(out, 'bare');
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+
+function run(command: string, args: string[], cwd = root) {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The JavaScript the page loads at start (the scripts its HTML names), and what it loads later on demand. */
+function gzippedJs(folder: string): { initial: number; later: number } {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*src="\/([^"]+)"/g)].map((match) => join(folder, match[1])),
+  );
+  const sizes = { initial: 0, later: 0 };
+  for (const file of filesUnder(folder).filter((path) => path.endsWith('.js'))) {
+    sizes[named.has(file) ? 'initial' : 'later'] += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return sizes;
+}
+
+function iconFontBytes(folder: string): number {
+  return filesUnder(folder)
+    .filter((file) => /vector-icons|icon/i.test(file) && /\.(ttf|otf|woff2?)$/.test(file))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+interface Row {
+  figure: string;
+  value: string;
+  baseline: string;
+  ratio: number;
+  goal: string;
+  met: boolean;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  if (!process.env.BENCH_APP_DIR) {
+    console.error('bench: building the web export and the bare page ...');
+    run('node', ['scripts/copy-web-assets.mjs']);
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir]);
+  }
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', bareDir], join(root, 'bench', 'bare-page'));
+
+  console.error('bench: catalogue ...');
+  const answers = syntheticAnswers(1_000_000, 10_000);
+  const read = await measureRead(answers);
+  const draw = await measureDraw(answers);
+
+  console.error('bench: browser ...');
+  const web = await measureWeb({
+    app: appDir,
+    bare: bareDir,
+    runs,
+    catalogue: { questions: syntheticQuestions(10_000), fewQuestions: syntheticQuestions(100), answers },
+  });
+
+  const appJs = gzippedJs(appDir);
+  const bareJs = gzippedJs(bareDir);
+  const rows: Row[] = [
+    {
+      figure: 'start: navigation to first question row visible',
+      value: ms(web.start.app),
+      baseline: `${ms(web.start.bare)} (bare page)`,
+      ratio: web.start.app / web.start.bare,
+      goal: '≤ 1.5',
+      met: web.start.app / web.start.bare <= 1.5,
+    },
+    {
+      figure: 'size: web JavaScript loaded at start, gzip',
+      value: `${kb(appJs.initial)} (and ${kb(appJs.later)} on demand)`,
+      baseline: `${kb(bareJs.initial)} (bare page)`,
+      ratio: appJs.initial / bareJs.initial,
+      goal: '≤ 2.5',
+      met: appJs.initial / bareJs.initial <= 2.5,
+    },
+    {
+      figure: 'first row with a 1,000,000-answer file',
+      value: ms(web.bigAnswers.big),
+      baseline: `${ms(web.bigAnswers.shipped)} (shipped file)`,
+      ratio: web.bigAnswers.big / web.bigAnswers.shipped,
+      goal: '≤ 1.2',
+      met: web.bigAnswers.big / web.bigAnswers.shipped <= 1.2,
+    },
+    {
+      figure: `answer file read (${read.megabytes.toFixed(0)} MB, decode, records, index)`,
+      value: ms(read.readMs),
+      baseline: `${ms(read.parseMs)} (bare JSON.parse)`,
+      ratio: read.readMs / read.parseMs,
+      goal: '≤ 1.5',
+      met: read.ratio <= 1.5,
+    },
+    {
+      figure: `one draw, indexed (${draw.answers} answers)`,
+      value: `${draw.indexedMicros.toFixed(2)} µs`,
+      baseline: `${draw.scanMicros.toFixed(0)} µs (full scan)`,
+      ratio: draw.speedup,
+      goal: '≥ 1000 (times faster)',
+      met: draw.speedup >= 1000,
+    },
+    {
+      figure: 'main list: first row, 10,000 questions',
+      value: ms(web.list.many),
+      baseline: `${ms(web.list.few)} (100 questions)`,
+      ratio: web.list.many / web.list.few,
+      goal: '≤ 1.2',
+      met: web.list.many / web.list.few <= 1.2,
+    },
+    {
+      figure: 'reveal: frame interval p99 in the panel transition',
+      value: ms(web.reveal.p99),
+      baseline: '16.7 ms (60 Hz frame)',
+      ratio: web.reveal.p99 / (1000 / 60),
+      goal: 'p99 ≤ 20 ms',
+      met: web.reveal.p99 <= 20,
+    },
+    {
+      figure: 'reveal: confirm to reveal',
+      value: ms(web.reveal.confirmDelay),
+      baseline: '1000 ms',
+      ratio: web.reveal.confirmDelay / 1000,
+      goal: 'within 30 ms',
+      met: Math.abs(web.reveal.confirmDelay - 1000) <= 30,
+    },
+    {
+      figure: 'reveal: reveal to look change',
+      value: ms(web.reveal.lookDelay),
+      baseline: '500 ms',
+      ratio: web.reveal.lookDelay / 500,
+      goal: 'within 30 ms',
+      met: Math.abs(web.reveal.lookDelay - 500) <= 30,
+    },
+    {
+      figure: 'memory: heap after 50 answer screens (half revealed), after GC',
+      value: `${(web.heap.growth / 1024).toFixed(0)} KB growth, ${web.heap.retained} detached elements`,
+      baseline: 'heap before the first of them',
+      ratio: web.heap.growth / (2 * 1024 * 1024),
+      goal: '≤ 2 MB, none detached',
+      met: web.heap.growth <= 2 * 1024 * 1024 && web.heap.retained === 0,
+    },
+  ];
+
+  const cores = availableParallelism();
+  const header = `Measured by \`npm run bench\` on ${cores} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}); medians of ${runs} cold loads per page, alternating; icon fonts in the web build: ${kb(iconFontBytes(appDir))}; fonts fetched before the first row: ${kb(web.fontBytes)}.`;
+  const table = [
+    '| figure | value | baseline (same run) | ratio | goal | met |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (row) =>
+        `| ${row.figure} | ${row.value} | ${row.baseline} | ${row.ratio.toFixed(2)} | ${row.goal} | ${row.met ? 'yes' : 'no'} |`,
+    ),
+  ].join('\n');
+  console.log(`${header}\n\n${table}`);
+
+  if (!process.env.BENCH_APP_DIR) await writeReadme(`${header}\n\n${table}`);
+}
+
+const BEGIN = '<!-- bench:begin -->';
+const END = '<!-- bench:end -->';
+
+async function writeReadme(section: string) {
+  const file = join(root, 'README.md');
+  const readme = readFileSync(file, 'utf8');
+  const block = `${BEGIN}\n${section}\n${END}`;
+  const start = readme.indexOf(BEGIN);
+  const end = readme.indexOf(END);
+  const next =
+    start >= 0 && end > start
+      ? readme.slice(0, start) + block + readme.slice(end + END.length)
+      : `${readme.trimEnd()}\n\n## Performance\n\n${block}\n`;
+  // Kept in the shape `npm run lint` checks.
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(next, { ...options, filepath: file }));
+}
+
+await main();
