@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, waitForLine } from './browser.mjs';
+import { launchBrowser, waitForLine, withoutTestAds } from './browser.mjs';
 import { answers, love, questions, root, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -52,10 +52,7 @@ after(async () => {
 /** A page in a context of its own, with the debug console's lines in order. */
 async function openPage(options = phone, path = '/', base = server.url) {
   const context = await browser.newContext(options);
-  // No interstitial over the screens here: the emulator's ads never finish loading.
-  await context.addInitScript(() => {
-    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 60 * 60 * 1000 };
-  });
+  await withoutTestAds(context);
   const page = await context.newPage();
   const lines = [];
   const errors = [];

@@ -45,3 +45,14 @@ export async function waitForLine(lines, line, timeout = 3000) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/**
+ * The end-to-end build carries the ad emulator, whose test ad would cover the
+ * screens these tests drive: its ads never finish loading on `target` (a page
+ * or a browser context). e2e/ads.test.mjs shows them.
+ */
+export function withoutTestAds(target) {
+  return target.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 60 * 60 * 1000 };
+  });
+}

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { waitForLine } from './browser.mjs';
+import { waitForLine, withoutTestAds } from './browser.mjs';
 import { answers, love, questions, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
 import { servedBrowser } from './session.mjs';
@@ -17,10 +17,7 @@ async function openPage(path = '/', base = session.server.url) {
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
-  // No interstitial gets in the way of this journey; e2e/ads.test.mjs shows them.
-  await page.addInitScript(() => {
-    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 3600 * 1000 };
-  });
+  await withoutTestAds(page);
   await page.goto(base + path);
   return { page, lines, errors };
 }

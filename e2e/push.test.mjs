@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../scripts/png.mjs';
+import { withoutTestAds } from './browser.mjs';
 import { servedBrowser } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,10 +49,7 @@ async function openPage({ path = '/', setUp, arg } = {}) {
   await context.route('https://news.zethora.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>news</title>' }),
   );
-  // This build also carries the ad emulator: no test ad covers these screens.
-  await page.addInitScript(() => {
-    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 3600 * 1000 };
-  });
+  await withoutTestAds(page);
   if (setUp) await page.addInitScript(setUp, arg);
   await page.goto(session.server.url + path);
   return { context, page, lines, errors };

@@ -5,7 +5,7 @@ import { join, dirname } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, withoutTestAds } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
@@ -23,6 +23,7 @@ after(async () => {
 
 async function newPage() {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await withoutTestAds(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
@@ -96,8 +97,8 @@ describe('start-up on the web', () => {
     );
 
     await page.getByTestId('question-row-0').click();
-    await page.getByLabel('Back').waitFor();
-    const back = await page.getByLabel('Back').locator('svg[data-icon]').getAttribute('data-icon');
+    await page.getByLabel('နောက်သို့').waitFor();
+    const back = await page.getByLabel('နောက်သို့').locator('svg[data-icon]').getAttribute('data-icon');
     assert.equal(back, 'arrow-back');
     assert.deepEqual(errors, []);
     await page.close();
