@@ -4,6 +4,7 @@ import { describeError, unawaited, type Services } from '../platform/services';
 import { pushStartUpSteps } from '../push/push-handling';
 import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';
+import { prefetchScreens } from './screens';
 
 /**
  * The start-up sequence, each step after the previous one: initialise the
@@ -29,6 +30,15 @@ export async function main(services: Services): Promise<Services> {
   return services;
 }
 
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The registered root component. It shows nothing (the launch screen stays)
  * until start-up has finished; a failed start-up shows no screen at all.
@@ -45,7 +55,10 @@ export function Root({ services, started }: { services: Services; started: Promi
 
   const shown = ready !== null && fontsReady;
   useEffect(() => {
-    if (shown) hideLaunchScreen();
+    if (!shown) return;
+    hideLaunchScreen();
+    // The later screens' code comes once the first screen has drawn, so the first tap does not wait for it.
+    return whenIdle(() => void prefetchScreens().catch(() => undefined));
   }, [shown]);
 
   if (!shown) return null;
