@@ -30,15 +30,6 @@ export async function main(services: Services): Promise<Services> {
   return services;
 }
 
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * The registered root component. It shows nothing (the launch screen stays)
  * until start-up has finished; a failed start-up shows no screen at all.
@@ -57,8 +48,10 @@ export function Root({ services, started }: { services: Services; started: Promi
   useEffect(() => {
     if (!shown) return;
     hideLaunchScreen();
-    // The later screens' code comes once the first screen has drawn, so the first tap does not wait for it.
-    return whenIdle(() => void prefetchScreens().catch(() => undefined));
+    // The later screens' code is fetched as soon as the first screen is on its
+    // way (it arrives while that screen draws), so the first tap does not wait for it.
+    // A failed fetch is tried again, and logged, when its screen opens.
+    prefetchScreens().catch(() => undefined);
   }, [shown]);
 
   if (!shown) return null;
