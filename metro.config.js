@@ -24,6 +24,8 @@ config.cacheVersion = [config.cacheVersion ?? '', createHash('sha256').update(pu
 // react-native-paper is the subset of it the app uses (src/ui/paper-web.js).
 const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
 const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
+const webPaperHoroscope = path.join(__dirname, 'src', 'ui', 'paper-web-horoscope.js');
+const horoscopeDir = path.join(__dirname, 'src', 'horoscope') + path.sep;
 
 // Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
 const iconFontModule =
@@ -43,7 +45,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest({ ...context, originModulePath: __filename }, moduleName, platform);
   }
   if (platform === 'web' && moduleName === 'react-native-paper') {
-    return { type: 'sourceFile', filePath: webPaper };
+    const horoscope = context.originModulePath.startsWith(horoscopeDir);
+    return { type: 'sourceFile', filePath: horoscope ? webPaperHoroscope : webPaper };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser, withoutTestAds } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
+// The back control's name, as the app bar reads it out.
+const BACK = 'နောက်သို့';
 const shots = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
 let server;
@@ -97,8 +99,8 @@ describe('start-up on the web', () => {
     );
 
     await page.getByTestId('question-row-0').click();
-    await page.getByLabel('နောက်သို့').waitFor();
-    const back = await page.getByLabel('နောက်သို့').locator('svg[data-icon]').getAttribute('data-icon');
+    await page.getByLabel(BACK).waitFor();
+    const back = await page.getByLabel(BACK).locator('svg[data-icon]').getAttribute('data-icon');
     assert.equal(back, 'arrow-back');
     assert.deepEqual(errors, []);
     await page.close();

@@ -4,6 +4,7 @@ import { describeError, unawaited, type Services } from '../platform/services';
 import { pushStartUpSteps } from '../push/push-handling';
 import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';
+import { prefetchScreens } from './screens';
 
 /**
  * The start-up sequence, each step after the previous one: initialise the
@@ -45,7 +46,12 @@ export function Root({ services, started }: { services: Services; started: Promi
 
   const shown = ready !== null && fontsReady;
   useEffect(() => {
-    if (shown) hideLaunchScreen();
+    if (!shown) return;
+    hideLaunchScreen();
+    // The later screens' code is fetched as soon as the first screen is on its
+    // way (it arrives while that screen draws), so the first tap does not wait for it.
+    // A failed fetch is tried again, and logged, when its screen opens.
+    prefetchScreens().catch(() => undefined);
   }, [shown]);
 
   if (!shown) return null;

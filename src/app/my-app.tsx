@@ -5,10 +5,8 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { PersonRoute } from '../horoscope/person-route';
-import { FcmMessageRoute } from '../push/fcm-message-route';
-import { AnswerRoute } from '../oracle/answer-route';
 import { MainRoute } from '../oracle/main-route';
+import { FCM_MESSAGE_ROUTE_NAME } from '../push/message-route-name';
 import { ServicesContext, type Services } from '../platform/services';
 import { paperIcon } from '../ui/app-icon';
 import { APP_TITLE } from '../ui/app-info';
@@ -16,6 +14,7 @@ import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-st
 import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
 import { theme } from '../ui/theme';
 import { createRootNavigator, RootNavigatorContext } from '../ui/root-navigation';
+import { AnswerRoute, FcmMessageRoute, PersonRoute } from './screens';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -70,7 +69,7 @@ export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
                   <Stack.Screen name="/main-route" component={MainRoute} />
                   <Stack.Screen name="/answer-route" component={AnswerRoute} />
                   <Stack.Screen name="/person-route" component={PersonRoute} />
-                  <Stack.Screen name={FcmMessageRoute.routeName} component={FcmMessageRoute} />
+                  <Stack.Screen name={FCM_MESSAGE_ROUTE_NAME} component={FcmMessageRoute} />
                 </Stack.Navigator>
               </NavigationContainer>
             </PaperProvider>

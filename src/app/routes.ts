@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { QuestionData } from '../oracle/question-data';
 import type { FcmMessage } from '../push/fcm-message';
-import type { FcmMessageRoute } from '../push/fcm-message-route';
+import type { FCM_MESSAGE_ROUTE_NAME } from '../push/message-route-name';
 
 /** Every screen is opened by name; the argument travels with the push unchanged. */
 export type RouteParams = {
   '/main-route': undefined;
   '/answer-route': QuestionData;
   '/person-route': undefined;
-  [FcmMessageRoute.routeName]: FcmMessage;
+  [FCM_MESSAGE_ROUTE_NAME]: FcmMessage;
 };
 
 export type RouteName = keyof RouteParams;

@@ -13,6 +13,7 @@ import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';
 import { describeMessageData, fallbackMessageData, MessageData } from './message-data';
 import { MessagePicture } from './message-picture';
+import { FCM_MESSAGE_ROUTE_NAME } from './message-route-name';
 
 export const MESSAGE_SCREEN_TITLE = 'အသိပေးချက်!';
 
@@ -117,7 +118,7 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
   );
 }
 
-FcmMessageRoute.routeName = '/fcm-message-route' as const;
+FcmMessageRoute.routeName = FCM_MESSAGE_ROUTE_NAME;
 
 function InfoRow({ text, testID }: { text: string; testID: string }) {
   return (

@@ -8,7 +8,7 @@ import {
 } from '../platform/services';
 import { _firebaseMessagingBackgroundHandler } from './background-handler';
 import { FcmMessage } from './fcm-message';
-import { FcmMessageRoute } from './fcm-message-route';
+import { FCM_MESSAGE_ROUTE_NAME } from './message-route-name';
 import {
   foregroundNotificationDetails,
   foregroundPresentationOptions,
@@ -34,7 +34,7 @@ function withPush(services: MaybePushServices): PushServices | null {
 
 /** Opens the message screen on top of whatever screen shows. */
 export interface MessageScreenOpener {
-  push(name: typeof FcmMessageRoute.routeName, params: FcmMessage): void;
+  push(name: typeof FCM_MESSAGE_ROUTE_NAME, params: FcmMessage): void;
 }
 
 /**
@@ -48,7 +48,7 @@ export async function pushStartUpSteps({ push, notifications }: PushServices): P
 }
 
 export function openMessageScreen(screens: MessageScreenOpener, message: PushMessage): void {
-  screens.push(FcmMessageRoute.routeName, FcmMessage.of(message));
+  screens.push(FCM_MESSAGE_ROUTE_NAME, FcmMessage.of(message));
 }
 
 /** Asks for the launching message without waiting; a message opens its screen when it arrives. */

@@ -1,17 +1,14 @@
 // The web build's react-native-paper: only the parts the app uses, imported by
 // their own paths (metro.config.js points the package name here on the web).
 // Paper's index pulls in every component, and Metro does not drop unused
-// exports. A Paper name the screens start to use must be added here.
-import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
+// exports. A Paper name the screens start to use must be added here, or, if
+// only the horoscope screen draws it, to paper-web-horoscope.js, which ships
+// in that screen's own chunk.
 
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { default as configureFonts } from 'react-native-paper/lib/module/styles/fonts';
 export { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 export { default as Appbar } from 'react-native-paper/lib/module/components/Appbar';
-export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
-export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
-export { default as Tooltip } from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 export { default as TouchableRipple } from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
-export const List = { Item: ListItem };

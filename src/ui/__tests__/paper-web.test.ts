@@ -1,11 +1,15 @@
-// The web build swaps react-native-paper for src/ui/paper-web.js (see
-// metro.config.js). A name the screens import that the swap lacks would be
-// undefined in the browser only, so check the two against each other here.
+// The web build swaps react-native-paper for src/ui/paper-web.js, and for the
+// horoscope screen's files src/ui/paper-web-horoscope.js (see metro.config.js).
+// A name the screens import that the swap lacks would be undefined in the
+// browser only, so check each set of files against its swap here.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..', '..');
-const subset = readFileSync(join(root, 'src', 'ui', 'paper-web.js'), 'utf8');
+const subsetText = (name: string) => readFileSync(join(root, 'src', 'ui', name), 'utf8');
+const shared = subsetText('paper-web.js');
+const horoscope = subsetText('paper-web-horoscope.js');
+const horoscopeDir = join(root, 'src', 'horoscope');
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -16,9 +20,9 @@ function sourceFiles(folder: string): string[] {
 }
 
 /** Value names imported from the package by the app's sources (type-only imports erase). */
-function importedNames(): string[] {
+function importedNames(files: string[]): string[] {
   const names = new Set<string>();
-  for (const file of sourceFiles(join(root, 'src'))) {
+  for (const file of files) {
     const text = readFileSync(file, 'utf8');
     for (const [, list] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g)) {
       for (const part of list.split(',')) {
@@ -30,8 +34,11 @@ function importedNames(): string[] {
   return [...names].sort();
 }
 
-function exportedNames(): string[] {
+function exportedNames(subset: string): string[] {
+  // The horoscope swap re-exports the shared one.
+  const reexported = /export \* from '\.\/paper-web'/.test(subset) ? exportedNames(shared) : [];
   const names = [
+    ...reexported,
     ...[...subset.matchAll(/export \{ (?:default as )?(\w+) \} from/g)].map((match) => match[1]),
     ...[...subset.matchAll(/export const (\w+)/g)].map((match) => match[1]),
   ];
@@ -39,13 +46,21 @@ function exportedNames(): string[] {
 }
 
 describe("the web build's Paper subset", () => {
-  it('exports every Paper name the screens import', () => {
-    const missing = importedNames().filter((name) => !exportedNames().includes(name));
-    expect(importedNames().length).toBeGreaterThan(0);
+  const files = sourceFiles(join(root, 'src'));
+  it.each([
+    ['the shared swap', shared, files.filter((file) => !file.startsWith(horoscopeDir))],
+    ['the horoscope swap', horoscope, files.filter((file) => file.startsWith(horoscopeDir))],
+  ])('%s exports every Paper name its screens import', (_, subset, sources) => {
+    const imported = importedNames(sources);
+    const missing = imported.filter((name) => !exportedNames(subset).includes(name));
+    expect(imported.length).toBeGreaterThan(0);
     expect(missing).toEqual([]);
   });
 
-  it('points at modules that exist in the installed Paper', () => {
+  it.each([
+    ['the shared swap', shared],
+    ['the horoscope swap', horoscope],
+  ])('%s points at modules that exist in the installed Paper', (_, subset) => {
     const paths = [...subset.matchAll(/from '(react-native-paper\/[^']+)'/g)].map((match) => match[1]);
     const absent = paths.filter((path) => {
       const base = join(root, 'node_modules', path);
