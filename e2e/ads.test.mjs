@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
-import { serveDist } from './serve.mjs';
+import { servedBrowser } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
@@ -17,22 +16,11 @@ const questions = JSON.parse(readFileSync(join(root, 'assets', 'question-unicode
 const social = questions.filter((q) => q.type === 'p');
 const VIEWPORT = { width: 390, height: 844 };
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = servedBrowser();
 
 /** A phone-sized page with the emulator set up before the app starts. */
 async function openPage(path = '/', emulator = {}) {
-  const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await session.browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const lines = [];
   const errors = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -40,7 +28,7 @@ async function openPage(path = '/', emulator = {}) {
   await page.addInitScript((settings) => {
     globalThis.__ZETHORA_ADS_EMULATOR__ = settings;
   }, emulator);
-  await page.goto(server.url + path);
+  await page.goto(session.server.url + path);
   return { page, lines, errors };
 }
 

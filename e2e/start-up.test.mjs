@@ -2,29 +2,20 @@
 // or the network held back.
 import assert from 'node:assert/strict';
 import { join, dirname } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, withoutTestAds } from './browser.mjs';
-import { serveDist } from './serve.mjs';
+import { withoutTestAds } from './browser.mjs';
+import { servedBrowser } from './session.mjs';
 
 // The back control's name, as the app bar reads it out.
 const BACK = 'နောက်သို့';
 const shots = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
-let server;
-let browser;
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = servedBrowser();
 
 async function newPage() {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
   await withoutTestAds(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -50,7 +41,7 @@ describe('start-up on the web', () => {
   test('the page shows the name and the loading line before its script has run', async () => {
     const { page, errors } = await newPage();
     const script = await hold(page, '**/_expo/static/js/**');
-    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    await page.goto(session.server.url + '/', { waitUntil: 'commit' });
     await page.getByText('ခေတ္တစောင့်ပါ...').waitFor();
     await page.getByText('Zethora').waitFor();
     assert.equal(await page.getByTestId('question-row-0').count(), 0);
@@ -69,7 +60,7 @@ describe('start-up on the web', () => {
     const { page, errors } = await newPage();
     const fonts = await hold(page, '**/fonts/**');
     // Not waiting for the load event: a preloaded font that never comes holds it.
-    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    await page.goto(session.server.url + '/', { waitUntil: 'commit' });
     await page.getByTestId('question-row-0').waitFor();
     assert.ok(fonts.count() >= 1, 'the font request is still unanswered');
     await fonts.release();
@@ -81,7 +72,7 @@ describe('start-up on the web', () => {
   test('every icon draws with no font request answered, the back arrow included', async () => {
     const { page, errors } = await newPage();
     await page.route('**/*.{ttf,otf,woff,woff2}', (route) => route.abort());
-    await page.goto(server.url + '/');
+    await page.goto(session.server.url + '/');
     await page.getByTestId('question-row-0').waitFor();
     const drawn = async () =>
       page.$$eval('svg[data-icon]', (icons) =>
