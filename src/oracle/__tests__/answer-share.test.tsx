@@ -7,24 +7,9 @@ import { renderApp } from '../../testing/render-app';
 import { layoutSlider, slideKnob } from '../../testing/slide';
 import { SHARE_FILE_NAME, SHARE_TITLE } from '../take-screenshot';
 
-// The safe-area provider hands out whatever insets a test sets here.
-let mockInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-jest.mock('react-native-safe-area-context', () => {
-  const mock = jest.requireActual('react-native-safe-area-context/jest/mock');
-  const base = mock.default ?? mock;
-  return {
-    ...base,
-    SafeAreaProvider: ({ children }: { children: unknown }) =>
-      base.SafeAreaProvider({
-        children,
-        initialMetrics: { frame: { x: 0, y: 0, width: 370, height: 800 }, insets: mockInsets },
-      }),
-  };
-});
-
 /** Opens the first question and reveals its answer: the share button shows. */
-async function revealed() {
-  const app = await renderApp();
+async function revealed(options: Parameters<typeof renderApp>[1] = {}) {
+  const app = await renderApp({}, options);
   fireEvent.press(screen.getByTestId('question-row-0'));
   await act(async () => {});
   layoutSlider(370);
@@ -45,10 +30,7 @@ async function settle(work: () => void) {
 const since = (lines: string[], marker: string) => lines.slice(lines.lastIndexOf(marker));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  mockInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-});
+afterEach(() => jest.useRealTimers());
 
 describe('sharing the answer screen', () => {
   it('logs the tap, the capture and the rebuild, and shares the captured bytes with the fixed values', async () => {
@@ -149,8 +131,7 @@ describe('sharing the answer screen', () => {
   });
 
   it('keeps the share button clear of the system navigation bar', async () => {
-    mockInsets = { top: 24, right: 0, bottom: 48, left: 0 };
-    await revealed();
+    await revealed({ insets: { top: 24, right: 0, bottom: 48, left: 0 } });
     // The floating box is the nearest ancestor of the button that is placed absolutely.
     let box = screen.getByTestId('share-button');
     while (box.parent && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
