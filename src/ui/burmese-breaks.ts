@@ -10,13 +10,15 @@ const standsAlone = (code: number) =>
 const isDigit = (code: number | undefined) => code !== undefined && code >= 0x1040 && code <= 0x1049;
 const VIRAMA = 0x1039;
 const ASAT = 0x103a;
+const DOT_BELOW = 0x1037;
 
 /**
  * Marks every Burmese syllable boundary with a zero-width space, so a narrow
  * box wraps between syllables instead of running a word past its edge. A
  * syllable begins at a consonant that is neither stacked under the one before
- * (after the virama) nor killed (before an asat or a virama), or at a
- * character that stands alone. Other text is left as it is.
+ * (after the virama) nor killed (before an asat, with or without a dot below
+ * between, or before a virama), or at a character that stands alone. Other
+ * text is left as it is.
  */
 export function withSyllableBreaks(text: string): string {
   let out = '';
@@ -24,8 +26,10 @@ export function withSyllableBreaks(text: string): string {
     const code = text.charCodeAt(i);
     const before = i > 0 ? text.charCodeAt(i - 1) : undefined;
     const next = text.charCodeAt(i + 1);
+    // The dot below comes before the asat, as in "မ့်": that consonant is killed too.
+    const killed = next === ASAT || (next === DOT_BELOW && text.charCodeAt(i + 2) === ASAT);
     const starts =
-      (isConsonant(code) && before !== VIRAMA && next !== ASAT && next !== VIRAMA) || standsAlone(code);
+      (isConsonant(code) && before !== VIRAMA && !killed && next !== VIRAMA) || standsAlone(code);
     const afterLetter = before !== undefined && /\S/.test(text[i - 1]) && text[i - 1] !== ZERO_WIDTH_SPACE;
     // A number stays whole.
     if (starts && afterLetter && !(isDigit(code) && isDigit(before))) out += ZERO_WIDTH_SPACE;

@@ -9,6 +9,8 @@ describe('syllable breaks', () => {
     ['အချစ်ရေး', ['အ', 'ချစ်', 'ရေး']],
     // A killed consonant closes the syllable before it; a stacked one belongs to it.
     ['မန္တလေး', ['မန္တ', 'လေး']],
+    // Also when a dot below stands between the consonant and its asat.
+    ['ပါလိမ့်မယ်', ['ပါ', 'လိမ့်', 'မယ်']],
     // Kinzi: the killed nga and the stacked consonant under it stay together.
     ['သင်္ချိုင်း', ['သင်္ချိုင်း']],
     // An independent vowel and a number begin syllables of their own; a number stays whole.
