@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { PADAUK_REGULAR } from '../ui/theme';
 
@@ -21,7 +21,7 @@ export function useAppFontsReady(): boolean {
   useEffect(() => {
     let live = true;
     const done = () => {
-      if (live) setReady(true);
+      if (live) startTransition(() => setReady(true));
     };
     const timer = setTimeout(done, FONT_WAIT_MS);
     void fontsSettled().then(done);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { describeError, unawaited, type Services } from '../platform/services';
 import { pushStartUpSteps } from '../push/push-handling';
@@ -41,7 +41,11 @@ export function Root({ services, started }: { services: Services; started: Promi
 
   useEffect(() => {
     // A failed step leaves `ready` unset and reaches the log as unhandled.
-    unawaited(started.then(setReady), services.log);
+    // The screen tree renders as a transition, in slices the page can breathe between.
+    unawaited(
+      started.then((value) => startTransition(() => setReady(value))),
+      services.log,
+    );
   }, [started, services]);
 
   const shown = ready !== null && fontsReady;

@@ -1,0 +1,6 @@
+import { boot } from './boot';
+
+/** A background message may launch the app without screens: boot at once. */
+export function start(): void {
+  boot();
+}
