@@ -17,7 +17,7 @@ import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { findChromium } from '../e2e/browser.mjs';
 import { writeReadmeBlock } from './readme-section.mjs';
-import { serveStatic } from './static-server.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -172,7 +172,7 @@ function markdownBlock(summary, losses, medianRun, chromium) {
   return [
     `Lighthouse ${lighthouseVersion}, Chromium ${chromium}, mobile form factor, simulated throttling ` +
       `(Lighthouse's defaults), against \`npm run build:web\` served compressed with the single-page ` +
-      `fallback (\`bench/static-server.mjs\`); ${summary.scores[0].all.length} cold runs, medians; ` +
+      `fallback (\`scripts/static-server.mjs\`); ${summary.scores[0].all.length} cold runs, medians; ` +
       `${availableParallelism()} cores, benchmark index ${Math.round(environment.benchmarkIndex)}.`,
     '',
     ...tableRows(summary),

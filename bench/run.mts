@@ -56,7 +56,8 @@ interface Row {
   baseline: string;
   ratio: number;
   goal: string;
-  met: boolean;
+  /** null for a figure reported beside a goal rather than held to one. */
+  met: boolean | null;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -67,6 +68,7 @@ async function main() {
     console.error('bench: building the web export and the bare page ...');
     run('node', ['scripts/copy-web-assets.mjs']);
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir]);
+    run('node', ['scripts/prerender-first-screen.mjs', appDir]);
   }
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', bareDir], join(root, 'bench', 'bare-page'));
 
@@ -93,6 +95,14 @@ async function main() {
       ratio: web.start.app / web.start.bare,
       goal: '≤ 1.5',
       met: web.start.app / web.start.bare <= 1.5,
+    },
+    {
+      figure: 'start: navigation to first question row live (tappable)',
+      value: ms(web.start.live),
+      baseline: `${ms(web.start.bare)} (bare page)`,
+      ratio: web.start.live / web.start.bare,
+      goal: '—',
+      met: null,
     },
     {
       figure: 'size: web JavaScript loaded at start, gzip',
@@ -175,7 +185,7 @@ async function main() {
     '|---|---|---|---|---|---|',
     ...rows.map(
       (row) =>
-        `| ${row.figure} | ${row.value} | ${row.baseline} | ${row.ratio.toFixed(2)} | ${row.goal} | ${row.met ? 'yes' : 'no'} |`,
+        `| ${row.figure} | ${row.value} | ${row.baseline} | ${row.ratio.toFixed(2)} | ${row.goal} | ${row.met === null ? '—' : row.met ? 'yes' : 'no'} |`,
     ),
   ].join('\n');
   console.log(`${header}\n\n${table}`);

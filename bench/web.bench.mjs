@@ -16,16 +16,16 @@ function percentile(values, share) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
-// Stamps, against navigation start, the first frame in which an element with
-// the test id is laid out and visible, and every console line.
+// Stamps, against navigation start, the first frame in which an element
+// matching the selector is laid out and visible, and every console line.
 const stampScript = `
   window.__bench = { lines: [] };
   const log = console.log.bind(console);
   console.log = (...args) => { window.__bench.lines.push([performance.now(), args.join(' ')]); log(...args); };
   const watch = () => {
-    const id = window.__benchWatch;
-    if (id && window.__bench.visible === undefined) {
-      const node = document.querySelector('[data-testid="' + id + '"]');
+    const selector = window.__benchWatch;
+    if (selector && window.__bench.visible === undefined) {
+      const node = document.querySelector(selector);
       const box = node && node.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) window.__bench.visible = performance.now();
     }
@@ -34,9 +34,20 @@ const stampScript = `
   requestAnimationFrame(watch);
 `;
 
-async function openStamped(browser, url, testId) {
+/**
+ * The element a figure waits for: the live one with the test id, or with
+ * `drawn`, also the page's built-in picture of it (what a visitor sees first).
+ */
+function watched(testId, drawn = false) {
+  const live = `[data-testid="${testId}"]`;
+  return drawn ? `${live}, [data-first-screen-testid="${testId}"]` : live;
+}
+
+async function openStamped(browser, url, testId, drawn = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(`window.__benchWatch = ${JSON.stringify(testId)};\n${stampScript}`);
+  await context.addInitScript(
+    `window.__benchWatch = ${JSON.stringify(watched(testId, drawn))};\n${stampScript}`,
+  );
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench?.visible !== undefined, null, { timeout: 60000 });
@@ -48,7 +59,7 @@ async function coldLoads(browser, targets, runs) {
   const times = targets.map(() => []);
   for (let run = 0; run < runs; run++) {
     for (const [index, target] of targets.entries()) {
-      const { context, visible } = await openStamped(browser, target.url, target.testId);
+      const { context, visible } = await openStamped(browser, target.url, target.testId, target.drawn);
       times[index].push(visible);
       await context.close();
     }
@@ -166,7 +177,9 @@ function countDetached(snapshot) {
 /** Bytes of font files the page fetched before its first question row showed. */
 async function fontBytesBeforeFirstRow(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(`window.__benchWatch = 'question-row-0';\n${stampScript}`);
+  await context.addInitScript(
+    `window.__benchWatch = ${JSON.stringify(watched('question-row-0'))};\n${stampScript}`,
+  );
   const page = await context.newPage();
   const fonts = [];
   page.on('response', (response) => {
@@ -197,9 +210,10 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
   const bigAnswers = await serveDist({ dir: app, replace: { 'answer-unicode.json': catalogue.answers } });
   const browser = await launchBrowser();
   try {
-    const [appStart, bareStart] = await coldLoads(
+    const [appStart, appLive, bareStart] = await coldLoads(
       browser,
       [
+        { url: appServer.url, testId: 'question-row-0', drawn: true },
         { url: appServer.url, testId: 'question-row-0' },
         { url: bareServer.url, testId: 'bare-text' },
       ],
@@ -228,7 +242,7 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
     const fontBytes = await fontBytesBeforeFirstRow(browser, appServer.url);
     return {
       fontBytes,
-      start: { app: appStart, bare: bareStart },
+      start: { app: appStart, live: appLive, bare: bareStart },
       list: { many: manyStart, few: fewStart },
       bigAnswers: { big: bigStart, shipped: shippedStart },
       reveal: {

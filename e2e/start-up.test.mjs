@@ -5,7 +5,10 @@ import { join, dirname } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { PNG } from 'pngjs';
+
 import { withoutTestAds } from './browser.mjs';
+import { serveDist } from './serve.mjs';
 import { servedBrowser } from './session.mjs';
 
 // The back control's name, as the app bar reads it out.
@@ -37,23 +40,103 @@ async function hold(page, pattern) {
   };
 }
 
+/** Pixels whose colour differs by more than a rounding step between two same-sized images. */
+function differingPixels(a, b) {
+  assert.deepEqual([a.width, a.height], [b.width, b.height]);
+  let count = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    const delta = Math.max(
+      Math.abs(a.data[i] - b.data[i]),
+      Math.abs(a.data[i + 1] - b.data[i + 1]),
+      Math.abs(a.data[i + 2] - b.data[i + 2]),
+    );
+    if (delta > 16) count++;
+  }
+  return count;
+}
+
 describe('start-up on the web', () => {
-  test('the page shows the name and the loading line before its script has run', async () => {
+  test('before its script has run, the page shows the main screen as the build drew it', async () => {
     const { page, errors } = await newPage();
     const script = await hold(page, '**/_expo/static/js/**');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-    await page.getByText('ခေတ္တစောင့်ပါ...').waitFor();
-    await page.getByText('Zethora').waitFor();
+    const drawnRow = page.locator('#first-screen [data-first-screen-testid="question-row-0"]');
+    await drawnRow.waitFor();
     assert.equal(await page.getByTestId('question-row-0').count(), 0);
     assert.equal(script.count(), 1, 'the script is still held');
+    // Only a picture: nothing in it takes focus, is named, or is read out.
+    const picture = page.locator('#first-screen');
+    assert.equal(await picture.getAttribute('aria-hidden'), 'true');
+    assert.equal(await picture.evaluate((element) => element.inert), true);
+    assert.equal(await picture.locator('[id], [tabindex], [data-testid], [role], [aria-label]').count(), 0);
+    assert.equal(await page.getByRole('button').count(), 0);
+    const drawnText = await drawnRow.innerText();
     await page.screenshot({ path: join(shots, 'launch.png') });
 
     await script.release();
     await page.getByTestId('question-row-0').waitFor();
-    // Once the first screen is up the launch markup is gone, so nothing reads it twice.
-    assert.equal(await page.locator('#launch').count(), 0);
+    await page.waitForFunction(() => document.getElementById('first-screen') === null);
+    assert.equal(await page.getByTestId('question-row-0').innerText(), drawnText);
+    // Once the live list is up the picture, its styles and the launch markup are gone.
+    assert.equal(await page.locator('#first-screen-style, #launch').count(), 0);
+    assert.equal(await page.getByTestId('question-row-0').count(), 1);
     assert.deepEqual(errors, []);
     await page.close();
+  });
+
+  test('the drawn picture and the live screen match pixel for pixel', async () => {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 768, height: 1024 },
+    ]) {
+      const still = await session.browser.newContext({ viewport, javaScriptEnabled: false });
+      const stillPage = await still.newPage();
+      await stillPage.goto(session.server.url + '/');
+      await stillPage.evaluate(() => document.fonts.ready);
+      const picture = PNG.sync.read(await stillPage.screenshot());
+      await still.close();
+
+      const { page } = await newPage();
+      await page.setViewportSize(viewport);
+      await page.goto(session.server.url + '/');
+      await page.waitForFunction(() => document.getElementById('first-screen') === null);
+      const live = PNG.sync.read(await page.screenshot());
+      await page.close();
+
+      const differing = differingPixels(picture, live);
+      // A stray anti-aliased pixel or two, no more.
+      assert.ok(
+        differing <= 0.0005 * live.width * live.height,
+        `${differing} pixels differ at ${viewport.width}`,
+      );
+    }
+  });
+
+  test('other addresses start from the launch line, not the main screen picture', async () => {
+    for (const path of ['/answer-route?id=1&name=x&type=p', '/person-route']) {
+      const { page } = await newPage();
+      const script = await hold(page, '**/_expo/static/js/**');
+      await page.goto(session.server.url + path, { waitUntil: 'commit' });
+      // Parsed, inline script run; the held script keeps the page from going further.
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      assert.equal(await page.locator('#first-screen').count(), 0, path);
+      await page.getByText('ခေတ္တစောင့်ပါ...').waitFor();
+      assert.equal(script.count(), 1);
+      await page.close();
+    }
+  });
+
+  test('a question file that cannot be read takes the picture down too', async () => {
+    const broken = await serveDist({ replace: { 'question-unicode.json': null } });
+    try {
+      const { page } = await newPage();
+      await page.goto(broken.url + '/');
+      await page.getByTestId('question-file-error').waitFor();
+      await page.waitForFunction(() => document.getElementById('first-screen') === null);
+      await page.close();
+    } finally {
+      await broken.close();
+    }
   });
 
   test('fonts that never come do not hold the first screen back', async () => {

@@ -1,4 +1,5 @@
-import { registerRootComponent } from 'expo';
+import './expo-web-runtime';
+
 import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
@@ -10,7 +11,9 @@ import { AppRegistry } from 'react-native';
  */
 export function registerRoot(component: ComponentType): void {
   if (process.env.NODE_ENV !== 'production') {
-    registerRootComponent(component);
+    // Expo's own registration brings its development tools; production builds leave it out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('expo') as typeof import('expo')).registerRootComponent(component);
     return;
   }
   AppRegistry.registerComponent('main', () => component);

@@ -4,9 +4,11 @@
 type Stage = () => unknown;
 
 // The libraries under the first screen, in the order they build on each
-// other. One bundle still carries them (one download), but each is evaluated
-// in a task of its own, so the page keeps painting and answering input while
-// the code starts instead of stalling for the whole bundle at once.
+// other (react-native-web by the exports the app uses: its index would pull
+// in every component). One bundle still carries them (one download), but
+// each is evaluated in a task of its own, so the page keeps painting and
+// answering input while the code starts instead of stalling for the whole
+// bundle at once.
 const STAGES: readonly Stage[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -14,8 +16,8 @@ const STAGES: readonly Stage[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-paper'),
@@ -23,7 +25,7 @@ const STAGES: readonly Stage[] = [
 ];
 
 /** Resolves in a new task, after the browser has had its turn. */
-export function nextTask(): Promise<void> {
+function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

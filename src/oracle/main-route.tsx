@@ -20,6 +20,7 @@ import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question
 import { QuestionList } from './question-list';
 import { pushSetUp, requestInitialMessage, type MessageScreenOpener } from '../push/push-handling';
 import { useRootNavigator } from '../ui/root-navigation';
+import { hideFirstScreenPicture } from '../ui/first-screen-picture';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };
@@ -97,6 +98,12 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
   useEffect(() => {
     if (decoded && !decoded.ok) services.log.log(`_futureString exp ${describeError(decoded.error)}`);
   }, [decoded, services.log]);
+
+  // The list, or its failure, is drawn: the page's picture of this screen can go.
+  const settled = questionFileLoad.state !== 'reading';
+  useEffect(() => {
+    if (settled) hideFirstScreenPicture();
+  }, [settled]);
 
   const listed = useMemo(
     () => (decoded?.ok ? questionsForCategory(decoded.questions, selectedIndex) : []),

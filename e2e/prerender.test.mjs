@@ -1,0 +1,39 @@
+// Placing the drawn first screen into the page template.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { insertFirstScreen, PICTURE_SLOT, STYLE_SLOT } from '../scripts/prerender-first-screen.mjs';
+
+const template = `<head>${STYLE_SLOT}</head><body><div id="root"></div>${PICTURE_SLOT}</body>`;
+
+describe('insertFirstScreen', () => {
+  test('puts the markup in an inert, hidden container and the rules in their own style element', () => {
+    const page = insertFirstScreen(template, {
+      markup: '<div class="r-1">row</div>',
+      rules: '.r-1{color:red}',
+    });
+    assert.equal(
+      page,
+      '<head><style id="first-screen-style">.r-1{color:red}</style></head>' +
+        '<body><div id="root"></div><div id="first-screen" inert aria-hidden="true"><div class="r-1">row</div></div></body>',
+    );
+  });
+
+  test('takes captured text literally', () => {
+    const page = insertFirstScreen(template, {
+      // "$&" and "$'" mean something to String.replace; a closing tag in the rules would end the style early.
+      markup: "<div>$& and $'</div>",
+      rules: '.a::after{content:"</style><script>x</script>"}',
+    });
+    assert.ok(page.includes("<div>$& and $'</div>"));
+    assert.ok(!page.includes('"</style>'));
+    assert.equal(page.match(/<\/style>/g).length, 1);
+  });
+
+  test('refuses a template without its slots', () => {
+    assert.throws(
+      () => insertFirstScreen('<body></body>', { markup: '', rules: '' }),
+      /no first-screen slots/,
+    );
+  });
+});

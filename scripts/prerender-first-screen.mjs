@@ -1,0 +1,98 @@
+// Draws the main screen into the exported page's HTML, so a visitor sees the
+// question list from the first paint instead of after the script has
+// started. The picture is taken from the build itself in Chromium (the
+// screen as the app draws it, with the build's own content) and is only a
+// picture: inert, hidden from assistive technology, and removed as soon as
+// the live screen has drawn its list underneath it.
+//
+// Usage: node scripts/prerender-first-screen.mjs <dist>
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchBrowser } from './chromium.mjs';
+import { serveStatic } from './static-server.mjs';
+
+/** The markers the page template carries for the picture and its styles. */
+export const PICTURE_SLOT = '<!-- first-screen -->';
+export const STYLE_SLOT = '<!-- first-screen-style -->';
+
+/** The viewport the picture is laid out in: a common phone; the layout is fluid. */
+const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * Runs in the page once the live main screen has drawn: the screen's markup
+ * without anything that makes it act (ids, test ids, focus, roles, labels),
+ * and the style rules the screen's classes refer to.
+ */
+function capture() {
+  const root = document.getElementById('root');
+  const picture = root.cloneNode(true);
+  for (const element of [picture, ...picture.querySelectorAll('*')]) {
+    for (const { name } of [...element.attributes]) {
+      if (name === 'data-testid') {
+        // Kept under another name, so measurements can find the drawn rows.
+        element.setAttribute('data-first-screen-testid', element.getAttribute(name));
+        element.removeAttribute(name);
+      } else if (name === 'id' || name === 'tabindex' || name === 'role' || name.startsWith('aria-')) {
+        element.removeAttribute(name);
+      }
+    }
+  }
+  const sheet = [...document.styleSheets].find(
+    (candidate) => candidate.ownerNode?.id === 'react-native-stylesheet',
+  );
+  const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText).join('\n') : '';
+  return { markup: picture.innerHTML, rules };
+}
+
+/** The page with the picture and its rules in their slots. */
+export function insertFirstScreen(html, { markup, rules }) {
+  if (!html.includes(PICTURE_SLOT) || !html.includes(STYLE_SLOT)) {
+    throw new Error('the page template has no first-screen slots');
+  }
+  // A literal closing tag inside the captured text would end the element early.
+  const safeRules = rules.replaceAll('</', '<\\/');
+  return html
+    .replace(STYLE_SLOT, () => `<style id="first-screen-style">${safeRules}</style>`)
+    .replace(PICTURE_SLOT, () => `<div id="first-screen" inert aria-hidden="true">${markup}</div>`);
+}
+
+async function main(dist) {
+  const indexPath = join(dist, 'index.html');
+  const template = readFileSync(indexPath, 'utf8');
+  const server = await serveStatic({ root: dist });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    // The picture shows no test ad over the list.
+    await context.addInitScript(() => {
+      globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 60 * 60 * 1000 };
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.locator('[data-testid="question-row-0"]').waitFor({ timeout: 60000 });
+    // Drawn: the launch markup is gone, the text face has arrived, a frame has passed.
+    await page.waitForFunction(() => document.getElementById('launch') === null);
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const picture = await page.evaluate(capture);
+    writeFileSync(indexPath, insertFirstScreen(template, picture));
+    console.log(
+      `first screen drawn into ${indexPath} (${Math.round(picture.markup.length / 1024)} KB of markup)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = process.argv[2];
+  if (!dist) {
+    console.error('usage: node scripts/prerender-first-screen.mjs <dist>');
+    process.exit(2);
+  }
+  await main(dist);
+}
