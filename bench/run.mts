@@ -31,11 +31,16 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-/** The JavaScript the page loads at start (the scripts its HTML names), and what it loads later on demand. */
+/**
+ * The JavaScript the page loads at start (the scripts its HTML names, for
+ * loading at once or after the first paint), and what it loads later on demand.
+ */
 function gzippedJs(folder: string): { initial: number; later: number } {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const named = new Set(
-    [...html.matchAll(/<script[^>]*src="\/([^"]+)"/g)].map((match) => join(folder, match[1])),
+    [...html.matchAll(/<script[^>]*(?:src|data-after-paint)="\/([^"]+)"/g)].map((match) =>
+      join(folder, match[1]),
+    ),
   );
   const sizes = { initial: 0, later: 0 };
   for (const file of filesUnder(folder).filter((path) => path.endsWith('.js'))) {

@@ -2,7 +2,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { insertFirstScreen, PICTURE_SLOT, STYLE_SLOT } from '../scripts/prerender-first-screen.mjs';
+import {
+  insertFirstScreen,
+  loadScriptsAfterPaint,
+  PICTURE_SLOT,
+  STYLE_SLOT,
+} from '../scripts/prerender-first-screen.mjs';
 
 const template = `<head>${STYLE_SLOT}</head><body><div id="root"></div>${PICTURE_SLOT}</body>`;
 
@@ -35,5 +40,21 @@ describe('insertFirstScreen', () => {
       () => insertFirstScreen('<body></body>', { markup: '', rules: '' }),
       /no first-screen slots/,
     );
+  });
+});
+
+describe('loadScriptsAfterPaint', () => {
+  test('names every deferred script for the loader, in order, and leaves inline scripts alone', () => {
+    const page = loadScriptsAfterPaint(
+      '<script>inline()</script><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>',
+    );
+    assert.equal(
+      page,
+      '<script>inline()</script><script data-after-paint="/_expo/a.js"></script><script data-after-paint="/_expo/b.js"></script>',
+    );
+  });
+
+  test('refuses a page with no deferred script, whose scripts would then never load', () => {
+    assert.throws(() => loadScriptsAfterPaint('<script>inline()</script>'), /names no deferred script/);
   });
 });

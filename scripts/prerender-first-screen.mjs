@@ -5,6 +5,9 @@
 // picture: inert, hidden from assistive technology, and removed as soon as
 // the live screen has drawn its list underneath it.
 //
+// The page's scripts are then loaded after its first paint (see the loader
+// in web/index.html), so the picture never waits on their download.
+//
 // Usage: node scripts/prerender-first-screen.mjs <dist>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +60,20 @@ export function insertFirstScreen(html, { markup, rules }) {
     .replace(PICTURE_SLOT, () => `<div id="first-screen" inert aria-hidden="true">${markup}</div>`);
 }
 
+/**
+ * The page with its deferred scripts named for the loader in the template,
+ * which starts them once the page has painted.
+ */
+export function loadScriptsAfterPaint(html) {
+  let count = 0;
+  const named = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    count++;
+    return `<script data-after-paint="${src}"></script>`;
+  });
+  if (count === 0) throw new Error('the exported page names no deferred script');
+  return named;
+}
+
 async function main(dist) {
   const indexPath = join(dist, 'index.html');
   const template = readFileSync(indexPath, 'utf8');
@@ -78,7 +95,7 @@ async function main(dist) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     const picture = await page.evaluate(capture);
-    writeFileSync(indexPath, insertFirstScreen(template, picture));
+    writeFileSync(indexPath, loadScriptsAfterPaint(insertFirstScreen(template, picture)));
     console.log(
       `first screen drawn into ${indexPath} (${Math.round(picture.markup.length / 1024)} KB of markup)`,
     );
