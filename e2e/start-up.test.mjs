@@ -25,13 +25,17 @@ async function newPage() {
   return { page, errors };
 }
 
-/** Holds every request matching `pattern` unanswered; `release` lets those held so far through. */
+/** Holds every request matching `pattern` unanswered; `release` lets those held through, and every later one. */
 async function hold(page, pattern) {
   const held = [];
-  await page.route(pattern, (route) => new Promise((resolve) => held.push({ route, resolve })));
+  let released = false;
+  await page.route(pattern, (route) =>
+    released ? route.continue() : new Promise((resolve) => held.push({ route, resolve })),
+  );
   return {
     count: () => held.length,
     release: async () => {
+      released = true;
       for (const { route, resolve } of held.splice(0)) {
         await route.continue();
         resolve();
@@ -67,7 +71,6 @@ describe('start-up on the web', () => {
     // Only a picture: nothing in it takes focus, is named, or is read out.
     const picture = page.locator('#first-screen');
     assert.equal(await picture.getAttribute('aria-hidden'), 'true');
-    assert.equal(await picture.evaluate((element) => element.inert), true);
     assert.equal(await picture.locator('[id], [tabindex], [data-testid], [role], [aria-label]').count(), 0);
     assert.equal(await page.getByRole('button').count(), 0);
     const drawnText = await drawnRow.innerText();
@@ -80,6 +83,28 @@ describe('start-up on the web', () => {
     // Once the live list is up the picture, its styles and the launch markup are gone.
     assert.equal(await page.locator('#first-screen-style, #launch').count(), 0);
     assert.equal(await page.getByTestId('question-row-0').count(), 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('a row tapped on the picture before the app is live opens once it is', async () => {
+    const { page, errors } = await newPage();
+    const script = await hold(page, '**/_expo/static/js/**');
+    await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+    const drawnRow = page.locator('#first-screen [data-first-screen-testid="question-row-2"]');
+    const drawnText = await drawnRow.innerText();
+    await drawnRow.click();
+    // Only the first tap counts: one question opens, as from one tap on the live list.
+    await page.locator('#first-screen [data-first-screen-testid="question-row-4"]').click();
+    await script.release();
+    await page.getByTestId('answer-screen').waitFor();
+    const opened = new URL(page.url()).searchParams.get('name');
+    // The row reads its number, then the question (with the line breaker's invisible break points).
+    const letters = (text) => text.replace(/[\u200b\s]/g, '');
+    assert.ok(letters(drawnText).endsWith(letters(opened)), `${drawnText} / ${opened}`);
+    await page.getByLabel(BACK).click();
+    await page.getByTestId('question-row-0').waitFor();
+    assert.equal(await page.getByTestId('answer-screen').count(), 0);
     assert.deepEqual(errors, []);
     await page.close();
   });

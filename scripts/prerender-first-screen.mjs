@@ -2,8 +2,9 @@
 // question list from the first paint instead of after the script has
 // started. The picture is taken from the build itself in Chromium (the
 // screen as the app draws it, with the build's own content) and is only a
-// picture: inert, hidden from assistive technology, and removed as soon as
-// the live screen has drawn its list underneath it.
+// picture: hidden from assistive technology, with nothing in it to focus, and
+// removed as soon as the live screen has drawn its list underneath it (which
+// then opens a row tapped on the picture meanwhile).
 //
 // The page's scripts are then loaded after its first paint (see the loader
 // in web/index.html), so the picture never waits on their download.
@@ -57,7 +58,7 @@ export function insertFirstScreen(html, { markup, rules }) {
   const safeRules = rules.replaceAll('</', '<\\/');
   return html
     .replace(STYLE_SLOT, () => `<style id="first-screen-style">${safeRules}</style>`)
-    .replace(PICTURE_SLOT, () => `<div id="first-screen" inert aria-hidden="true">${markup}</div>`);
+    .replace(PICTURE_SLOT, () => `<div id="first-screen" aria-hidden="true">${markup}</div>`);
 }
 
 /**

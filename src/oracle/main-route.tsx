@@ -99,12 +99,6 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     if (decoded && !decoded.ok) services.log.log(`_futureString exp ${describeError(decoded.error)}`);
   }, [decoded, services.log]);
 
-  // The list, or its failure, is drawn: the page's picture of this screen can go.
-  const settled = questionFileLoad.state !== 'reading';
-  useEffect(() => {
-    if (settled) hideFirstScreenPicture();
-  }, [settled]);
-
   const listed = useMemo(
     () => (decoded?.ok ? questionsForCategory(decoded.questions, selectedIndex) : []),
     [decoded, selectedIndex],
@@ -125,6 +119,18 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     },
     [navigation, services.log, adGate, answerReturns],
   );
+
+  // The list, or its failure, is drawn: the page's picture of this screen can
+  // go, and a row tapped on the picture before the screen was live opens now.
+  const settled = questionFileLoad.state !== 'reading';
+  const pictureDown = useRef(false);
+  useEffect(() => {
+    if (!settled || pictureDown.current) return;
+    pictureDown.current = true;
+    const tapped = hideFirstScreenPicture();
+    const question = tapped === null ? undefined : listed[tapped];
+    if (question) onQuestionPress(question);
+  }, [settled, listed, onQuestionPress]);
 
   const onItemTap = useCallback(
     (index: number) => {

@@ -1,2 +1,4 @@
-/** Native apps draw their first screen live; there is no picture to take down. */
-export function hideFirstScreenPicture(): void {}
+/** Native apps draw their first screen live; there is no picture, nor a tap on it. */
+export function hideFirstScreenPicture(): number | null {
+  return null;
+}
