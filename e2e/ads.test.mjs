@@ -110,6 +110,8 @@ describe('interstitial ad in the browser', () => {
 
   test('a failed load is logged and not retried until the answer screen is left', async () => {
     const { page, lines, errors } = await openPage('/', { loadDelayMs: 300 });
+    // The emulator takes over the settings object when the app's services are built, after the page's load event.
+    await page.waitForFunction(() => typeof globalThis.__ZETHORA_ADS_EMULATOR__?.failNextLoad === 'function');
     await page.evaluate(() => globalThis.__ZETHORA_ADS_EMULATOR__.failNextLoad());
     await waitForLine(lines, 'ad was failedToLoad');
     await page.getByTestId('question-row-0').click();
