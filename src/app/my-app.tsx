@@ -11,6 +11,7 @@ import { ServicesContext, type Services } from '../platform/services';
 import { paperIcon } from '../ui/app-icon';
 import { APP_TITLE } from '../ui/app-info';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-store';
+import { initialSafeArea } from './initial-safe-area';
 import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
 import { theme } from '../ui/theme';
 import { createRootNavigator, RootNavigatorContext } from '../ui/root-navigation';
@@ -40,7 +41,7 @@ export interface MyAppProps {
   services: Services;
   /** The answer store's registration; made here unless a test hands one in. */
   answerStore?: AnswerStoreRegistration;
-  /** Insets and frame to start from; measured by the provider when absent. */
+  /** Insets and frame to start from; read from the page on the web, else measured by the provider. */
   safeArea?: Metrics;
 }
 
@@ -51,12 +52,13 @@ export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
   // The handle push messages open their screen through, on top of whatever shows.
   const [navigationRef] = useState(() => createNavigationContainerRef<RouteParams>());
   const [rootNavigator] = useState(() => createRootNavigator(navigationRef));
+  const [initialMetrics] = useState(() => safeArea ?? initialSafeArea());
 
   return (
     <ServicesContext.Provider value={services}>
       <RootNavigatorContext.Provider value={rootNavigator}>
         <AnswerStoreContext.Provider value={registration}>
-          <SafeAreaProvider initialMetrics={safeArea}>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
               <NavigationContainer
                 ref={navigationRef}

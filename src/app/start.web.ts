@@ -4,22 +4,61 @@
 type Stage = () => unknown;
 
 // The libraries under the first screen, in the order they build on each
-// other (react-native-web by the exports the app uses: its index would pull
-// in every component). One bundle still carries them (one download), but
-// each is evaluated in a task of its own, so the page keeps painting and
-// answering input while the code starts instead of stalling for the whole
-// bundle at once.
+// other, in steps small enough to stay well under a frame's budget on a
+// phone. react-native-web goes by the exports the app uses (its index would
+// pull every component into the bundle). One bundle still carries them (one
+// download), but each step is evaluated in a task of its own, so the page
+// keeps painting and answering input while the code starts instead of
+// stalling for the whole bundle at once.
 const STAGES: readonly Stage[] = [
+  () => require('scheduler'),
+  () => require('react-dom'),
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/modules/prefixStyles'),
+  () => require('postcss-value-parser'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet/dom'),
   () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/createElement'),
+  () => require('react-native-web/dist/modules/useResponderEvents'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
   () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/RefreshControl'),
+  () => [
+    require('react-native-web/dist/exports/AccessibilityInfo'),
+    require('react-native-web/dist/exports/Appearance'),
+    require('react-native-web/dist/exports/Dimensions'),
+  ],
+  () => [
+    require('react-native-web/dist/exports/InteractionManager'),
+    require('react-native-web/dist/exports/Linking'),
+    require('react-native-web/dist/exports/NativeEventEmitter'),
+    require('react-native-web/dist/exports/UIManager'),
+  ],
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('color'),
+  () => require('use-sync-external-store/with-selector'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
+  () => require('react-native-paper/lib/module/styles/themes/v2/LightTheme'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
+  () => require('react-native-paper/lib/module/components/Appbar'),
   () => require('react-native-paper'),
   () => require('./my-app'),
 ];

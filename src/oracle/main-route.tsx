@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,9 +73,10 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
         adGate,
         lookupAnswerStore,
         (load) => {
+          // The rows render as a transition: in slices the page can answer input between.
           load.then(
-            (text) => setQuestionFileLoad({ state: 'done', text }),
-            (error: unknown) => setQuestionFileLoad({ state: 'failed', error }),
+            (text) => startTransition(() => setQuestionFileLoad({ state: 'done', text })),
+            (error: unknown) => startTransition(() => setQuestionFileLoad({ state: 'failed', error })),
           );
         },
         rootNavigator,

@@ -10,8 +10,18 @@ declare global {
  * the index of a row tapped on the picture meanwhile, for the screen to open.
  */
 export function hideFirstScreenPicture(): number | null {
-  document.getElementById('first-screen')?.remove();
-  document.getElementById('first-screen-style')?.remove();
+  const picture = document.getElementById('first-screen');
+  if (picture) {
+    // Hidden at once, taken out of the page when it is idle: removing a drawn
+    // subtree costs the browser far more than removing one that is not drawn.
+    picture.style.display = 'none';
+    const removeAll = () => {
+      picture.remove();
+      document.getElementById('first-screen-style')?.remove();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(removeAll, { timeout: 2000 });
+    else setTimeout(removeAll, 0);
+  }
   const tapped = globalThis.__zethoraFirstScreenTap;
   globalThis.__zethoraFirstScreenTap = undefined;
   return typeof tapped === 'number' && Number.isInteger(tapped) && tapped >= 0 ? tapped : null;
