@@ -36,3 +36,15 @@ export function launchBrowser() {
     ],
   });
 }
+
+/**
+ * The end-to-end build carries the ad emulator, whose test ad would cover the
+ * screens the tests drive and the first screen the build draws: its ads never
+ * finish loading on `target` (a page or a browser context). e2e/ads.test.mjs
+ * shows them.
+ */
+export function withoutTestAds(target) {
+  return target.addInitScript(() => {
+    globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 60 * 60 * 1000 };
+  });
+}

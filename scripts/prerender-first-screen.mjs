@@ -13,7 +13,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser } from './chromium.mjs';
+import { launchBrowser, withoutTestAds } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
 
 /** The markers the page template carries for the picture and its styles. */
@@ -45,7 +45,9 @@ function capture() {
   const sheet = [...document.styleSheets].find(
     (candidate) => candidate.ownerNode?.id === 'react-native-stylesheet',
   );
-  const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText).join('\n') : '';
+  // Without its rules the picture would be unstyled markup: better no build.
+  if (!sheet) throw new Error('the page has no react-native-web style sheet');
+  const rules = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
   return { markup: picture.innerHTML, rules };
 }
 
@@ -82,10 +84,7 @@ async function main(dist) {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-    // The picture shows no test ad over the list.
-    await context.addInitScript(() => {
-      globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 24 * 60 * 60 * 1000 };
-    });
+    await withoutTestAds(context);
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
     await page.locator('[data-testid="question-row-0"]').waitFor({ timeout: 60000 });
