@@ -20,7 +20,9 @@ export function createPlatformServices(): Services {
     capture: createScreenCapture(files),
     share: createShareSheet(files),
     ads: createAdClient(consoleLog, {
-      childDirected: true,
+      // Everyone is treated as a child; the ad client turns this into every
+      // setting of the ads SDK that must agree with it.
+      audience: 'child',
       // A build setting; "EMULATOR" marks Android emulators and iOS simulators.
       testDeviceIds: [process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID ?? 'EMULATOR'],
     }),

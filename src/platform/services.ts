@@ -108,6 +108,14 @@ export interface AdClient {
   isLoaded(ad: AdHandle): Promise<boolean>;
   /** Shows the ad full screen over the app. A show that fails is logged by the client. */
   show(ad: AdHandle): Promise<void>;
+  /**
+   * Whether the consent library says this user must be offered a way to
+   * change their consent (a privacy options entry). Answers once the client's
+   * consent step has run; false wherever there is no consent library.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Opens the consent library's privacy options form; a failure is logged by the client. */
+  showPrivacyOptions(): Promise<void>;
 }
 
 /**
