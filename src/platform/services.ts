@@ -32,6 +32,10 @@ export interface AppFiles {
   write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace'): Promise<StoredFile>;
   /** The whole content of a file written before. */
   read(file: StoredFile): Promise<Uint8Array>;
+  /** The names of the files in `area`, in no particular order. */
+  names(area: FileArea): Promise<string[]>;
+  /** Deletes a file; one that is not there is no error. */
+  remove(area: FileArea, name: string): Promise<void>;
 }
 
 /** The view a screen wraps for capture; the screen binds it with `ref` and `collapsable={false}`. */
