@@ -187,8 +187,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         skAdNetworkItems,
       },
     ],
-    // The share captures in Documents stay out of iCloud and computer backups.
-    './plugins/with-documents-excluded-from-backup',
+    // No backup or device transfer of the app's files (Documents on iOS, everything on Android).
+    './plugins/with-no-backup',
     // Listed before expo-notifications so its change comes after: manifest
     // changes run last-listed first, and expo-notifications drops the entry.
     ['./plugins/with-default-notification-channel', { channelId: notificationChannelId }],

@@ -602,6 +602,30 @@ export const nativeAssertions: NativeAssertion[] = [
     },
   },
   {
+    name: 'android: no device-to-device transfer either (extraction rules exclude every domain)',
+    async check(ctx) {
+      const application = AndroidConfig.Manifest.getMainApplication(await appManifest(ctx));
+      const rules = (application?.$ as Record<string, string | undefined> | undefined)?.[
+        'android:dataExtractionRules'
+      ]?.match(/^@xml\/(.+)$/)?.[1];
+      const file = rules && androidMain(ctx, 'res', 'xml', `${rules}.xml`);
+      const xml = file && existsSync(file) ? readFileSync(file, 'utf8') : '';
+      const excluded = (section: string) => {
+        const body = xml.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+        return [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]).sort();
+      };
+      const all = ['database', 'external', 'file', 'root', 'sharedpref'];
+      return same(
+        { 'cloud-backup': all, 'device-transfer': all, included: false },
+        {
+          'cloud-backup': excluded('cloud-backup'),
+          'device-transfer': excluded('device-transfer'),
+          included: xml.includes('<include'),
+        },
+      );
+    },
+  },
+  {
     name: 'ios: Documents excluded from backup at launch',
     check(ctx) {
       const delegate = readFileSync(
