@@ -23,6 +23,92 @@ if (adContentUrl !== undefined && (!/^https?:\/\//.test(adContentUrl) || adConte
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
 
+// SKAdNetwork ids of Google and the third-party buyers it works with, as the
+// ads library's installation guide lists them; iOS attributes installs from
+// an ad through them without any device identifier. Google updates the list.
+const skAdNetworkItems = [
+  'cstr6suwn9.skadnetwork',
+  '4fzdc2evr5.skadnetwork',
+  '2fnua5tdw4.skadnetwork',
+  'ydx93a7ass.skadnetwork',
+  'p78axxw29g.skadnetwork',
+  'v72qych5uu.skadnetwork',
+  'ludvb6z3bs.skadnetwork',
+  'cp8zw746q7.skadnetwork',
+  '3sh42y64q3.skadnetwork',
+  'c6k4g5qg8m.skadnetwork',
+  's39g8k73mm.skadnetwork',
+  'wg4vff78zm.skadnetwork',
+  '3qy4746246.skadnetwork',
+  'f38h382jlk.skadnetwork',
+  'hs6bdukanm.skadnetwork',
+  'mlmmfzh3r3.skadnetwork',
+  'v4nxqhlyqp.skadnetwork',
+  'wzmmz9fp6w.skadnetwork',
+  'su67r6k2v3.skadnetwork',
+  'yclnxrl5pm.skadnetwork',
+  't38b2kh725.skadnetwork',
+  '7ug5zh24hu.skadnetwork',
+  'gta9lk7p23.skadnetwork',
+  'vutu7akeur.skadnetwork',
+  'y5ghdn5j9k.skadnetwork',
+  'v9wttpbfk9.skadnetwork',
+  'n38lu8286q.skadnetwork',
+  '47vhws6wlr.skadnetwork',
+  'kbd757ywx3.skadnetwork',
+  '9t245vhmpl.skadnetwork',
+  'a2p9lx4jpn.skadnetwork',
+  '22mmun2rn5.skadnetwork',
+  '44jx6755aq.skadnetwork',
+  'k674qkevps.skadnetwork',
+  '4468km3ulz.skadnetwork',
+  '2u9pt9hc89.skadnetwork',
+  '8s468mfl3y.skadnetwork',
+  'klf5c3l5u5.skadnetwork',
+  'ppxm28t8ap.skadnetwork',
+  'kbmxgpxpgc.skadnetwork',
+  'uw77j35x4d.skadnetwork',
+  '578prtvx9j.skadnetwork',
+  '4dzt52r2t5.skadnetwork',
+  'tl55sbb4fm.skadnetwork',
+  'c3frkrj4fj.skadnetwork',
+  'e5fvkxwrpn.skadnetwork',
+  '8c4e2ghe7u.skadnetwork',
+  '3rd42ekr43.skadnetwork',
+  '97r2b46745.skadnetwork',
+  '3qcr597p9d.skadnetwork',
+];
+
+// The app's own privacy manifest. It tracks no one and collects nothing
+// itself; the required-reason APIs are those the app's libraries declare in
+// their own manifests (React Native, expo-file-system, expo-constants,
+// expo-notifications, expo-system-ui, expo-application) plus the user
+// defaults that @react-native-firebase/app and the ads consent module read
+// and declare nowhere. The SDKs' own collection is in their own manifests.
+const privacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
 /** The channel messages are shown on; the same id as in firebase.json and the app's own channel. */
 const notificationChannelId = 'high_importance_channel';
 
@@ -43,13 +129,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The ads SDK declares the advertising id; ads for children must not read it.
+      'com.google.android.gms.permission.AD_ID',
     ],
+    // Nothing of the app's is worth restoring, and share captures must not reach a backup.
+    allowBackup: false,
     googleServicesFile: googleServicesJson,
   },
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    privacyManifests: privacyManifest,
     infoPlist: {
       // The share sheet offers "Save Image"; iOS ends an app that lacks this text when it is chosen.
       NSPhotoLibraryAddUsageDescription: 'မျှဝေသည့် အဖြေပုံကို ဓာတ်ပုံများထဲသို့ သိမ်းဆည်းရန်',
@@ -93,8 +184,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: admobIosAppId,
         // No measurement before the SDK is initialised, which waits for consent.
         delayAppMeasurementInit: true,
+        skAdNetworkItems,
       },
     ],
+    // No backup or device transfer of the app's files (Documents on iOS, everything on Android).
+    './plugins/with-no-backup',
     // Listed before expo-notifications so its change comes after: manifest
     // changes run last-listed first, and expo-notifications drops the entry.
     ['./plugins/with-default-notification-channel', { channelId: notificationChannelId }],

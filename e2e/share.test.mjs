@@ -108,6 +108,17 @@ function privateFiles(page, folder) {
   }, folder);
 }
 
+/** The names in `folder` once they equal `expected` (the app tidies up after the share resolves). */
+async function settledPrivateFiles(page, folder, expected) {
+  const end = Date.now() + 5000;
+  let names = await privateFiles(page, folder);
+  while (JSON.stringify(names) !== JSON.stringify(expected) && Date.now() < end) {
+    await page.waitForTimeout(25);
+    names = await privateFiles(page, folder);
+  }
+  return names;
+}
+
 /** The colour at the centre of `box` in a PNG given as base64, read back through the page's canvas. */
 function colourAt(page, base64, box) {
   return page.evaluate(
@@ -159,7 +170,8 @@ describe('sharing the answer', () => {
     const documents = await privateFiles(page, 'documents');
     assert.equal(documents.length, 1);
     assert.match(documents[0], CAPTURE_NAME);
-    assert.deepEqual(await privateFiles(page, 'cache'), [file.name]);
+    // The temporary copy goes once Web Share has the file.
+    assert.deepEqual(await settledPrivateFiles(page, 'cache', []), []);
     assert.deepEqual(errors, []);
     await page.close();
   });
@@ -195,7 +207,7 @@ describe('sharing the answer', () => {
     await page.close();
   });
 
-  test('quick taps give a file each and a share each; the temporary copy is replaced', async () => {
+  test('quick taps give a file each and a share each, and leave no temporary copy', async () => {
     const { page, lines, errors } = await openAnswer(true);
     await reveal(page);
     const button = page.getByTestId('share-button');
@@ -209,7 +221,34 @@ describe('sharing the answer', () => {
     const documents = await privateFiles(page, 'documents');
     assert.equal(documents.length, 3);
     for (const name of documents) assert.match(name, CAPTURE_NAME);
-    assert.deepEqual(await privateFiles(page, 'cache'), ['zethora-answer.png']);
+    assert.deepEqual(await settledPrivateFiles(page, 'cache', []), []);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('keeps the ten newest captures and leaves other files alone', async () => {
+    const { page, errors } = await openAnswer(true);
+    const older = Array.from({ length: 10 }, (_, i) => `2020-01-${10 + i}T08:00:00.000.png`);
+    await page.evaluate(async (names) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents', { create: true });
+      for (const name of [...names, 'notes.txt']) {
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write(new Blob(['x']));
+        await writable.close();
+      }
+    }, older);
+    await reveal(page);
+    await page.getByTestId('share-button').click();
+    await waitForShares(page, 1);
+    // Older captures go before the new one is handed on.
+    const documents = await privateFiles(page, 'documents');
+    // The oldest went; the nine others, the new capture and the foreign file stay.
+    assert.deepEqual(documents.slice(0, 9), older.slice(1));
+    assert.match(documents[9], CAPTURE_NAME);
+    assert.ok(documents[9] > older[9]);
+    assert.equal(documents[10], 'notes.txt');
+    assert.equal(documents.length, 11);
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -273,6 +273,71 @@ function bundleRows(platform: NativePlatform): NativeAssertion[] {
 
 const AD_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 
+// ---- privacy: readers and helpers for the rows below ----
+
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyCollectedDataTypes?: unknown[];
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+};
+
+/** Each required-reason API and reason a manifest declares, as "Category: reason". */
+export function declaredReasons(manifest: PrivacyManifest): string[] {
+  return (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    api.NSPrivacyAccessedAPITypeReasons.map(
+      (reason) => `${api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', '')}: ${reason}`,
+    ),
+  );
+}
+
+/** The reasons some library declares that the app's own manifest does not, sorted, without repeats. */
+export function undeclaredReasons(app: PrivacyManifest, libraries: PrivacyManifest[]): string[] {
+  const declared = new Set(declaredReasons(app));
+  return [...new Set(libraries.flatMap(declaredReasons))].filter((r) => !declared.has(r)).sort();
+}
+
+/**
+ * The privacy manifests shipped by the app's runtime packages (its
+ * dependencies and theirs, as installed), outside nested node_modules.
+ */
+export function libraryPrivacyManifests(projectRoot: string): string[] {
+  const modules = path.join(projectRoot, 'node_modules');
+  const seen = new Set<string>();
+  const pending = Object.keys(
+    (JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as { dependencies?: object })
+      .dependencies ?? {},
+  );
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (seen.has(name) || !existsSync(path.join(modules, name, 'package.json'))) continue;
+    seen.add(name);
+    const pkg = JSON.parse(readFileSync(path.join(modules, name, 'package.json'), 'utf8')) as {
+      dependencies?: object;
+    };
+    pending.push(...Object.keys(pkg.dependencies ?? {}));
+  }
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory() && entry.name !== 'node_modules') walk(path.join(dir, entry.name));
+      else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(path.join(dir, entry.name));
+    }
+  };
+  for (const name of seen) {
+    const root = path.join(modules, name);
+    for (const sub of ['ios', 'React', 'ReactCommon', 'third-party-podspecs']) {
+      if (existsSync(path.join(root, sub))) walk(path.join(root, sub));
+    }
+  }
+  return found.sort();
+}
+
+const readPlist = (file: string) => plist.parse(readFileSync(file, 'utf8')) as PrivacyManifest;
+
 export const nativeAssertions: NativeAssertion[] = [
   ...bundleRows('android'),
   ...bundleRows('ios'),
@@ -511,6 +576,125 @@ export const nativeAssertions: NativeAssertion[] = [
         ok: files.length > 0,
         expected: 'the messaging icon meta-data naming a drawable that exists',
         found: `meta-data ${show(icon ?? '(unset)')}, in ${show(files)}`,
+      };
+    },
+  },
+
+  // ---- privacy ----
+  {
+    name: 'android: the advertising id permission removed (the ads SDK declares it inside its AAR)',
+    plugin: 'react-native-google-mobile-ads',
+    async check(ctx) {
+      const adId = permissionEntries(await appManifest(ctx)).find(
+        (p) => p.$['android:name'] === 'com.google.android.gms.permission.AD_ID',
+      );
+      return same(
+        'tools:node="remove"',
+        adId ? `tools:node="${adId.$['tools:node'] ?? '(none)'}"` : 'not named',
+      );
+    },
+  },
+  {
+    name: 'android: no backup of the app (allowBackup false)',
+    async check(ctx) {
+      const application = AndroidConfig.Manifest.getMainApplication(await appManifest(ctx));
+      return same('false', application?.$['android:allowBackup'] ?? '(unset: backed up)');
+    },
+  },
+  {
+    name: 'android: no device-to-device transfer either (extraction rules exclude every domain)',
+    async check(ctx) {
+      const application = AndroidConfig.Manifest.getMainApplication(await appManifest(ctx));
+      const rules = (application?.$ as Record<string, string | undefined> | undefined)?.[
+        'android:dataExtractionRules'
+      ]?.match(/^@xml\/(.+)$/)?.[1];
+      const file = rules && androidMain(ctx, 'res', 'xml', `${rules}.xml`);
+      const xml = file && existsSync(file) ? readFileSync(file, 'utf8') : '';
+      const excluded = (section: string) => {
+        const body = xml.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+        return [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]).sort();
+      };
+      const all = ['database', 'external', 'file', 'root', 'sharedpref'];
+      return same(
+        { 'cloud-backup': all, 'device-transfer': all, included: false },
+        {
+          'cloud-backup': excluded('cloud-backup'),
+          'device-transfer': excluded('device-transfer'),
+          included: xml.includes('<include'),
+        },
+      );
+    },
+  },
+  {
+    name: 'ios: Documents excluded from backup at launch',
+    check(ctx) {
+      const delegate = readFileSync(
+        path.join(ctx.prebuildRoot, 'ios', iosProjectName(ctx), 'AppDelegate.swift'),
+        'utf8',
+      );
+      const launch = delegate.slice(delegate.indexOf('didFinishLaunchingWithOptions'));
+      const steps = [
+        'FileManager.default.urls(for: .documentDirectory, in: .userDomainMask)',
+        'isExcludedFromBackup = true',
+        'setResourceValues(',
+      ];
+      return same(
+        steps,
+        steps.filter((step) => launch.includes(step)),
+      );
+    },
+  },
+  {
+    name: "ios: SKAdNetwork ids in Info.plist, Google's own among them",
+    plugin: 'react-native-google-mobile-ads',
+    check(ctx) {
+      const configured = (pluginEntry(ctx.config, 'react-native-google-mobile-ads')?.options
+        .skAdNetworkItems ?? []) as string[];
+      const found = ((infoPlist(ctx).SKAdNetworkItems ?? []) as { SKAdNetworkIdentifier?: string }[]).map(
+        (item) => item.SKAdNetworkIdentifier,
+      );
+      const wellFormed = found.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(String(id)));
+      return {
+        ok: wellFormed && found.includes('cstr6suwn9.skadnetwork') && same(configured, found).ok,
+        expected: `the ${configured.length} configured ids, lower-case *.skadnetwork, with cstr6suwn9.skadnetwork`,
+        found: `${found.length} ids${wellFormed ? '' : ', some malformed'}: ${found.slice(0, 3).join(', ')}${found.length > 3 ? ', ...' : ''}`,
+      };
+    },
+  },
+  {
+    name: 'ios: privacy manifest in the Resources phase, no tracking, no tracking domains',
+    check(ctx) {
+      const listed = iosResourceFiles(ctx).filter((f) => path.basename(f) === 'PrivacyInfo.xcprivacy');
+      const file = path.join(ctx.prebuildRoot, 'ios', iosProjectName(ctx), 'PrivacyInfo.xcprivacy');
+      const manifest = existsSync(file) ? readPlist(file) : undefined;
+      return same(
+        { listed: [path.join(iosProjectName(ctx), 'PrivacyInfo.xcprivacy')], tracking: false, domains: [] },
+        {
+          listed,
+          tracking: manifest?.NSPrivacyTracking ?? '(unset)',
+          domains: manifest?.NSPrivacyTrackingDomains ?? '(unset)',
+        },
+      );
+    },
+  },
+  {
+    name: 'ios: privacy manifest declares every required-reason API the libraries declare, and user defaults',
+    check(ctx) {
+      const file = path.join(ctx.prebuildRoot, 'ios', iosProjectName(ctx), 'PrivacyInfo.xcprivacy');
+      const app = existsSync(file) ? readPlist(file) : {};
+      const libraries = libraryPrivacyManifests(ctx.prebuildRoot).map(readPlist);
+      // @react-native-firebase/app and the ads consent module read user defaults and ship no manifest.
+      const ownNeeds: PrivacyManifest = {
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+          },
+        ],
+      };
+      return {
+        ...same([], undeclaredReasons(app, [...libraries, ownNeeds])),
+        expected: `nothing undeclared (${libraries.length} library manifests read)`,
       };
     },
   },

@@ -3,7 +3,12 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { parseInstallCheck } from '../install-check';
-import { type CheckContext, contentTextsInBundle, effectivePermissions } from '../native-assertions';
+import {
+  type CheckContext,
+  contentTextsInBundle,
+  effectivePermissions,
+  undeclaredReasons,
+} from '../native-assertions';
 
 describe('reading expo install --check', () => {
   test.each([
@@ -82,5 +87,41 @@ describe('effective Android permissions', () => {
       'android.permission.INTERNET',
       'android.permission.WAKE_LOCK',
     ]);
+  });
+});
+
+describe('required-reason APIs the app manifest leaves undeclared', () => {
+  const manifest = (...apis: [string, string[]][]) => ({
+    NSPrivacyAccessedAPITypes: apis.map(([type, reasons]) => ({
+      NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+      NSPrivacyAccessedAPITypeReasons: reasons,
+    })),
+  });
+
+  test.each([
+    [
+      'an app that declares what its libraries do',
+      manifest(['UserDefaults', ['CA92.1']]),
+      [manifest(['UserDefaults', ['CA92.1']])],
+      [],
+    ],
+    [
+      // A category declared for one reason does not cover another.
+      'a library with a second reason for a declared category',
+      manifest(['FileTimestamp', ['C617.1']]),
+      [manifest(['FileTimestamp', ['C617.1', '0A2A.1']])],
+      ['FileTimestamp: 0A2A.1'],
+    ],
+    [
+      'two libraries with the same undeclared reason, and an app manifest without any',
+      {},
+      [
+        manifest(['SystemBootTime', ['35F9.1']]),
+        manifest(['SystemBootTime', ['35F9.1']], ['DiskSpace', ['E174.1']]),
+      ],
+      ['DiskSpace: E174.1', 'SystemBootTime: 35F9.1'],
+    ],
+  ])('%s', (_, app, libraries, expected) => {
+    expect(undeclaredReasons(app, libraries)).toEqual(expected);
   });
 });

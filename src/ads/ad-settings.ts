@@ -16,5 +16,6 @@ export const AD_UNIT_ID: string =
 export const AD_TARGETING: AdTargeting = {
   keywords: ['foo', 'bar'],
   contentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? 'https://example.com/',
+  // The audience is children (the ad client's request configuration): never personalised.
   nonPersonalizedAdsOnly: true,
 };

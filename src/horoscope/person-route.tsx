@@ -1,4 +1,4 @@
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,10 +9,36 @@ import { AppText } from '../ui/app-text';
 import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { useBackCloses } from '../platform/back-closes';
-import { useServices } from '../platform/services';
+import { unawaited, useServices } from '../platform/services';
 import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';
 
 export const MENU_TITLE = 'ဗေဒင် ဟောစာတမ်းများ';
+
+/** The entry that lets a user change the consent they gave for ads. */
+export const PRIVACY_OPTIONS_TITLE = 'ကြော်ငြာနှင့် ကိုယ်ရေးအချက်အလက် ရွေးချယ်မှု';
+export const PRIVACY_OPTIONS_SUBTITLE = 'ကြော်ငြာများအတွက် လူကြီးမင်း ပေးထားတဲ့ သဘောတူညီချက်ကို ဒီမှာ ပြောင်းလဲနိုင်ပါတယ်။';
+
+/**
+ * Whether to offer the privacy options entry: only where the consent library
+ * says this user must have one, so everyone else sees the menu unchanged.
+ */
+function usePrivacyOptionsRequired(): boolean {
+  const { ads, log } = useServices();
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    let open = true;
+    unawaited(
+      ads.privacyOptionsRequired().then((answer) => {
+        if (open) setRequired(answer);
+      }),
+      log,
+    );
+    return () => {
+      open = false;
+    };
+  }, [ads, log]);
+  return required;
+}
 
 export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const services = useServices();
@@ -20,6 +46,7 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const [dialog, setDialog] = useState({ open: false, name: '' });
   const closeDialog = () => setDialog((shown) => ({ ...shown, open: false }));
   useBackCloses(dialog.open, closeDialog);
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   const showComingSoon = (name: string) => {
     services.log.log('showComingSoon');
@@ -60,6 +87,31 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
           paddingLeft: insets.left,
           paddingRight: insets.right,
         }}
+        ListFooterComponent={
+          privacyOptionsRequired ? (
+            <>
+              <Divider />
+              <List.Item
+                testID="privacy-options"
+                role="button"
+                onPress={() => unawaited(services.ads.showPrivacyOptions(), services.log)}
+                left={() => (
+                  <View style={styles.icon}>
+                    <AppIcon name="info-outline" size={24} color={colors.secondaryText} />
+                  </View>
+                )}
+                title={<AppText variant="subtitle1">{PRIVACY_OPTIONS_TITLE}</AppText>}
+                description={
+                  <AppText variant="body2" color={colors.secondaryText}>
+                    {PRIVACY_OPTIONS_SUBTITLE}
+                  </AppText>
+                }
+                titleNumberOfLines={0}
+                descriptionNumberOfLines={0}
+              />
+            </>
+          ) : null
+        }
       />
       {/* The platform's modal: it takes the focus and keeps Tab inside, Escape
           and the back key close it, and the menu behind cannot be reached. */}

@@ -1,12 +1,49 @@
-import mobileAds, { AdsConsent, AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdEventType,
+  AgeRestrictedTreatment,
+  InterstitialAd,
+  MaxAdContentRating,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
+  type RequestConfiguration,
+} from 'react-native-google-mobile-ads';
 
 import { describeError, type AdClient, type AdEventKind, type AdHandle, type DebugLog } from './services';
 
 /** Settings for every request of the run, given to the library before the first one. */
 export interface AdRequestSettings {
-  readonly childDirected: boolean;
+  /** Who the ads are for: the app's users are treated as children. */
+  readonly audience: 'child';
   readonly testDeviceIds: readonly string[];
 }
+
+/**
+ * One audience, said the same way to every part of the ads SDK. A request
+ * tagged child-directed must also be tagged under the age of consent, capped
+ * at general-audience content and never personalised, and the consent form must
+ * know it too: a setting that disagrees with the others is what gets an app
+ * rejected or its requests treated as adult ones.
+ *
+ * The age treatment is given twice. `ageRestrictedTreatment` is the library's
+ * current form, but its Android side (17.0.0) compares it with upper-case names
+ * and drops the lower-case value its own enum sends, and it marks both tags
+ * "unspecified" when they are left out. The deprecated tags are what reach the
+ * Android SDK; on iOS all three say the same thing.
+ */
+export function requestConfiguration(settings: AdRequestSettings): RequestConfiguration {
+  return {
+    ageRestrictedTreatment: AgeRestrictedTreatment.CHILD,
+    tagForChildDirectedTreatment: true,
+    tagForUnderAgeOfConsent: true,
+    maxAdContentRating: MaxAdContentRating.G,
+    testDeviceIdentifiers: [...settings.testDeviceIds],
+  };
+}
+
+/** The consent request: the form is shown as to a user under the age of consent. */
+export const consentRequest: AdsConsentInfoOptions = { tagForUnderAgeOfConsent: true };
 
 const eventKinds: Record<string, AdEventKind> = {
   [AdEventType.LOADED]: 'loaded',
@@ -21,34 +58,46 @@ const eventKinds: Record<string, AdEventKind> = {
 /**
  * AdMob interstitials through react-native-google-mobile-ads. Before its first
  * request the client sets the request configuration, gathers consent (UMP)
- * once for the run and initialises the SDK; it requests ads only when the
+ * once for the run and initialises the SDK; it requests ads only while the
  * consent library says it may.
  */
 export function createAdClient(log: DebugLog, settings: AdRequestSettings): AdClient {
   const ads = new WeakMap<AdHandle, InterstitialAd>();
   let nextId = 1;
+  let consent: AdsConsentInfo | undefined;
   let mayRequest: Promise<boolean> | undefined;
 
-  const prepare = async (): Promise<boolean> => {
-    await mobileAds().setRequestConfiguration({
-      tagForChildDirectedTreatment: settings.childDirected,
-      testDeviceIdentifiers: [...settings.testDeviceIds],
-    });
-    let canRequestAds: boolean;
-    try {
-      canRequestAds = (await AdsConsent.gatherConsent()).canRequestAds;
-    } catch (error) {
-      // Consent given in an earlier run still counts when the form cannot be reached now.
-      log.log(`ads consent exp ${describeError(error)}`);
-      canRequestAds = (await AdsConsent.getConsentInfo()).canRequestAds;
-    }
-    if (!canRequestAds) {
+  const allowRequests = async (info: AdsConsentInfo): Promise<boolean> => {
+    consent = info;
+    if (!info.canRequestAds) {
       log.log('ads consent does not allow requests');
       return false;
     }
+    // Initialising again after a changed consent is harmless.
     await mobileAds().initialize();
     return true;
   };
+
+  const logged = (step: Promise<boolean>): Promise<boolean> =>
+    step.catch((error: unknown) => {
+      log.log(`ads set-up exp ${describeError(error)}`);
+      return false;
+    });
+
+  const prepare = async (): Promise<boolean> => {
+    await mobileAds().setRequestConfiguration(requestConfiguration(settings));
+    let info: AdsConsentInfo;
+    try {
+      info = await AdsConsent.gatherConsent(consentRequest);
+    } catch (error) {
+      // Consent given in an earlier run still counts when the form cannot be reached now.
+      log.log(`ads consent exp ${describeError(error)}`);
+      info = await AdsConsent.getConsentInfo();
+    }
+    return allowRequests(info);
+  };
+
+  const ready = (): Promise<boolean> => (mayRequest ??= logged(prepare()));
 
   const adOf = (handle: AdHandle): InterstitialAd => {
     const ad = ads.get(handle);
@@ -61,7 +110,8 @@ export function createAdClient(log: DebugLog, settings: AdRequestSettings): AdCl
       const ad = InterstitialAd.createForAdRequest(unitId, {
         keywords: [...targeting.keywords],
         contentUrl: targeting.contentUrl,
-        requestNonPersonalizedAdsOnly: targeting.nonPersonalizedAdsOnly,
+        // Child-directed requests are never personalised, whatever the targeting says.
+        requestNonPersonalizedAdsOnly: targeting.nonPersonalizedAdsOnly || settings.audience === 'child',
       });
       ad.addAdEventsListener(({ type }) => listener({ kind: eventKinds[type] ?? 'other', name: type }));
       const handle = { id: nextId++ };
@@ -71,11 +121,7 @@ export function createAdClient(log: DebugLog, settings: AdRequestSettings): AdCl
 
     load(handle) {
       const ad = adOf(handle);
-      mayRequest ??= prepare().catch((error: unknown) => {
-        log.log(`ads set-up exp ${describeError(error)}`);
-        return false;
-      });
-      void mayRequest.then((may) => {
+      void ready().then((may) => {
         if (may) ad.load();
       });
     },
@@ -91,6 +137,23 @@ export function createAdClient(log: DebugLog, settings: AdRequestSettings): AdCl
       } catch (error) {
         log.log(`InterstitialAd show exp ${describeError(error)}`);
       }
+    },
+
+    async privacyOptionsRequired() {
+      await ready();
+      return consent?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+    },
+
+    async showPrivacyOptions() {
+      let info: AdsConsentInfo;
+      try {
+        info = await AdsConsent.showPrivacyOptionsForm();
+      } catch (error) {
+        log.log(`privacy options exp ${describeError(error)}`);
+        return;
+      }
+      // A withdrawn consent stops the next requests; a given one allows them.
+      mayRequest = logged(allowRequests(info));
     },
   };
 }

@@ -2,7 +2,7 @@ import type { AdClient, AdHandle, DebugLog } from './services';
 
 /** Unused on the web: there is no AdMob here, and the emulator needs none. */
 export interface AdRequestSettings {
-  readonly childDirected: boolean;
+  readonly audience: 'child';
   readonly testDeviceIds: readonly string[];
 }
 
@@ -24,5 +24,8 @@ export function createAdClient(log: DebugLog, _settings?: AdRequestSettings): Ad
     load: () => undefined,
     isLoaded: async () => false,
     show: async () => undefined,
+    // No consent library in a browser, so nothing to offer.
+    privacyOptionsRequired: async () => false,
+    showPrivacyOptions: async () => undefined,
   };
 }

@@ -138,5 +138,9 @@ export function createEmulatedAdClient(log: DebugLog): AdClient {
         log.log(`InterstitialAd show exp ${describeError(error)}`);
       }
     },
+
+    // The emulator stands for a user no consent rule asks anything of.
+    privacyOptionsRequired: async () => false,
+    showPrivacyOptions: async () => undefined,
   };
 }

@@ -20,5 +20,17 @@ export function createAppFiles(): AppFiles {
     async read(stored: StoredFile) {
       return new File(stored.uri).bytes();
     },
+    async names(area) {
+      const directory = directories[area]();
+      if (!directory.exists) return [];
+      return directory
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((entry) => entry.name);
+    },
+    async remove(area, name) {
+      const file = new File(directories[area](), name);
+      if (file.exists) file.delete();
+    },
   };
 }

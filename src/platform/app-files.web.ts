@@ -29,6 +29,25 @@ class PrivateFiles implements AppFiles {
     const handle = await folder.getFileHandle(file.name);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   }
+
+  async names(area: FileArea): Promise<string[]> {
+    const folder = (await this.folder(area)) as FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    const names: string[] = [];
+    for await (const [name, handle] of folder.entries()) if (handle.kind === 'file') names.push(name);
+    return names;
+  }
+
+  async remove(area: FileArea, name: string): Promise<void> {
+    const folder = await this.folder(area);
+    try {
+      await folder.removeEntry(name);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return;
+      throw error;
+    }
+  }
 }
 
 async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
@@ -63,5 +82,7 @@ export function createAppFiles(storage = globalThis.navigator?.storage): AppFile
   return {
     write: async (area, name, bytes, mode) => (await files()).write(area, name, bytes, mode),
     read: async (file) => (await files()).read(file),
+    names: async (area) => (await files()).names(area),
+    remove: async (area, name) => (await files()).remove(area, name),
   };
 }

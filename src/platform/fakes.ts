@@ -220,6 +220,10 @@ export class FakeAdClient implements AdClient {
   answerOverride: { value: unknown } | { error: Error } | undefined;
   /** Makes every show request reject, as a client whose show fails would. */
   showRejects = false;
+  /** What the consent library would answer; no privacy options entry unless a test says so. */
+  privacyOptions = false;
+  /** How many times the privacy options form was asked for. */
+  privacyOptionsShown = 0;
   private readonly pending: (() => void)[] = [];
 
   constructor(private readonly trace?: string[]) {}
@@ -267,6 +271,15 @@ export class FakeAdClient implements AdClient {
     this.trace?.push(`show #${handle.id}`);
     this.shown.push(handle);
     return this.showRejects ? Promise.reject(new Error('show refused')) : Promise.resolve();
+  }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    return this.privacyOptions;
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    this.trace?.push('showPrivacyOptions');
+    this.privacyOptionsShown++;
   }
 
   /** Delivers event `name` of ad number `id` (1 = the first made), with its effect on `loaded`. */

@@ -21,6 +21,14 @@ export class MemoryFiles implements AppFiles {
     return bytes.slice();
   }
 
+  async names(area: FileArea): Promise<string[]> {
+    return [...this.areas[area].keys()];
+  }
+
+  async remove(area: FileArea, name: string): Promise<void> {
+    this.areas[area].delete(name);
+  }
+
   /** The names in an area, in the order they were first written. */
   list(area: FileArea): string[] {
     return [...this.areas[area].keys()];

@@ -6,6 +6,7 @@ import { createPushServices } from './push-services';
 import { createScreenCapture } from './screen-capture';
 import type { Services } from './services';
 import { createShareSheet } from './share-sheet';
+import { removingTemporaryCopy } from './temporary-copy';
 import { openingWebAddressesOnly, systemUrlHandler } from './url-opener';
 
 /** The real services of the platform this build runs on. */
@@ -17,10 +18,12 @@ export function createPlatformServices(): Services {
     assets: assetText,
     random: Math.random,
     files,
-    capture: createScreenCapture(files),
-    share: createShareSheet(files),
+    capture: createScreenCapture(files, consoleLog),
+    share: removingTemporaryCopy(createShareSheet(files), files),
     ads: createAdClient(consoleLog, {
-      childDirected: true,
+      // Everyone is treated as a child; the ad client turns this into every
+      // setting of the ads SDK that must agree with it.
+      audience: 'child',
       // A build setting; "EMULATOR" marks Android emulators and iOS simulators.
       testDeviceIds: [process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID ?? 'EMULATOR'],
     }),

@@ -70,6 +70,16 @@ export function channelInput(channel: NotificationChannelSettings): Notification
   };
 }
 
+/**
+ * The post for a foreground message. expo-notifications takes the title, body,
+ * sound, vibration, priority, auto-cancel and channel. It has no per-post
+ * importance, lights, channel badge, shown time or group alert behaviour: on
+ * Android 8+ the channel decides importance, lights and badge (created with
+ * those values), and its notification builder keeps Android's defaults of
+ * showing the time and alerting for every member of a group. On Android 7 a
+ * post with the default sound and vibration also gets the default lights,
+ * which the library does not let us turn off.
+ */
 export function notificationRequest(
   id: number,
   title: string | undefined,

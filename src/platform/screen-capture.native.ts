@@ -3,7 +3,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { base64ToBytes } from './base64';
 import { captureToFile, capturedView } from './capture-to-file';
-import type { AppFiles, CaptureArea, ScreenCapture } from './services';
+import type { AppFiles, CaptureArea, DebugLog, ScreenCapture } from './services';
 
 function layoutSize(view: View): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
@@ -31,6 +31,6 @@ async function renderPng(area: CaptureArea): Promise<Uint8Array> {
   return base64ToBytes(base64);
 }
 
-export function createScreenCapture(files: AppFiles): ScreenCapture {
-  return captureToFile(renderPng, files);
+export function createScreenCapture(files: AppFiles, log?: DebugLog): ScreenCapture {
+  return captureToFile(renderPng, files, log);
 }

@@ -1,5 +1,5 @@
 import { captureToFile, capturedView } from './capture-to-file';
-import type { AppFiles, CaptureArea, ScreenCapture } from './services';
+import type { AppFiles, CaptureArea, DebugLog, ScreenCapture } from './services';
 
 // html2canvas is called directly rather than through view-shot's web support,
 // which renders at the device pixel ratio and prints progress lines to the
@@ -15,6 +15,6 @@ async function renderPng(area: CaptureArea): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-export function createScreenCapture(files: AppFiles): ScreenCapture {
-  return captureToFile(renderPng, files);
+export function createScreenCapture(files: AppFiles, log?: DebugLog): ScreenCapture {
+  return captureToFile(renderPng, files, log);
 }

@@ -108,7 +108,8 @@ export interface PostedNotification {
 export class RecordingNotifications implements LocalNotifications {
   readonly channels: NotificationChannelSettings[] = [];
   readonly posted: PostedNotification[] = [];
-  permissionAnswer: PermissionAnswer | Error = 'granted';
+  /** The user's answer; a promise keeps the question open until it settles. */
+  permissionAnswer: PermissionAnswer | Error | Promise<PermissionAnswer> = 'granted';
   failChannel: Error | null = null;
   private readonly androidPart: AndroidLocalNotifications;
 
@@ -135,6 +136,6 @@ export class RecordingNotifications implements LocalNotifications {
   async requestPermission(): Promise<PermissionAnswer> {
     this.journal.push('requestPermission');
     if (this.permissionAnswer instanceof Error) throw this.permissionAnswer;
-    return this.permissionAnswer;
+    return await this.permissionAnswer;
   }
 }

@@ -32,6 +32,10 @@ export interface AppFiles {
   write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace'): Promise<StoredFile>;
   /** The whole content of a file written before. */
   read(file: StoredFile): Promise<Uint8Array>;
+  /** The names of the files in `area`, in no particular order. */
+  names(area: FileArea): Promise<string[]>;
+  /** Deletes a file; one that is not there is no error. */
+  remove(area: FileArea, name: string): Promise<void>;
 }
 
 /** The view a screen wraps for capture; the screen binds it with `ref` and `collapsable={false}`. */
@@ -108,6 +112,14 @@ export interface AdClient {
   isLoaded(ad: AdHandle): Promise<boolean>;
   /** Shows the ad full screen over the app. A show that fails is logged by the client. */
   show(ad: AdHandle): Promise<void>;
+  /**
+   * Whether the consent library says this user must be offered a way to
+   * change their consent (a privacy options entry). Answers once the client's
+   * consent step has run; false wherever there is no consent library.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Opens the consent library's privacy options form; a failure is logged by the client. */
+  showPrivacyOptions(): Promise<void>;
 }
 
 /**

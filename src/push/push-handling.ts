@@ -76,16 +76,23 @@ export async function pushSetUp(maybe: MaybePushServices, screens: MessageScreen
   await push.subscribeToTopic(PUSH_TOPIC);
   log.log(`subscribed to topic ${PUSH_TOPIC} successfully`);
   await notifications.android()?.createNotificationChannel(highImportanceChannel);
-  // Android 13+ and iOS show nothing without the user's consent. The answer
-  // changes nothing here: a refusal only keeps the system from showing posts.
-  try {
-    await notifications.requestPermission();
-  } catch (error) {
-    log.log(`requestPermission exp ${describeError(error)}`);
-  }
+  // Listening starts before the permission question: the system dialog can
+  // stay open for as long as the user likes, and messages keep arriving.
   push.onMessage((message) => onForegroundMessage(services, message));
   push.onNotificationOpenedApp((message) => onOpenedApp(services, screens, message));
+  askNotificationPermission(services);
   log.log('finally main-route init is finished');
+}
+
+/**
+ * Android 13+ and iOS show nothing without the user's consent. Asked without
+ * waiting, and the answer changes nothing here: a refusal only keeps the
+ * system from showing posts.
+ */
+function askNotificationPermission({ notifications, log }: PushServices): void {
+  notifications.requestPermission().catch((error: unknown) => {
+    log.log(`requestPermission exp ${describeError(error)}`);
+  });
 }
 
 export function onForegroundMessage({ notifications, log }: PushServices, message: PushMessage): void {

@@ -31,9 +31,10 @@ const mainScreenPushSteps = [
   'getInitialMessage',
   'subscribeToTopic fcm_v1',
   'createNotificationChannel high_importance_channel',
-  'requestPermission',
+  // Listening starts before the permission question, which nothing waits for.
   'onMessage',
   'onNotificationOpenedApp',
+  'requestPermission',
 ];
 
 describe('start-up', () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FakeAdClient } from '../../platform/fakes';
 import { renderApp } from '../../testing/render-app';
 import { comingSoonMessage, readings } from '../readings';
 
-async function openMenu() {
-  const app = await renderApp();
+async function openMenu(ads?: FakeAdClient) {
+  const app = await renderApp({}, { ads });
   fireEvent.press(screen.getByLabelText('Show Snackbar'));
   await act(async () => {});
   return app;
@@ -60,5 +61,40 @@ describe('horoscope menu', () => {
     for (const { name } of readings) {
       expect(comingSoonMessage(name).startsWith(`${name} ကို မကြာမီ`)).toBe(true);
     }
+  });
+  describe('privacy options entry', () => {
+    it('is one last row, below the six readings, where the consent library requires it', async () => {
+      const ads = new FakeAdClient();
+      ads.privacyOptions = true;
+      const { log } = await openMenu(ads);
+      const entry = screen.getByTestId('privacy-options');
+      expect(within(entry).getByText('ကြော်ငြာနှင့် ကိုယ်ရေးအချက်အလက် ရွေးချယ်မှု')).toBeTruthy();
+      expect(
+        within(entry).getByText('ကြော်ငြာများအတွက် လူကြီးမင်း ပေးထားတဲ့ သဘောတူညီချက်ကို ဒီမှာ ပြောင်းလဲနိုင်ပါတယ်။'),
+      ).toBeTruthy();
+      const rows = screen.getAllByRole('button').map((row) => row.props.testID as string | undefined);
+      expect(rows.filter((id) => id?.startsWith('reading-') || id === 'privacy-options')).toEqual([
+        'reading-0',
+        'reading-1',
+        'reading-2',
+        'reading-3',
+        'reading-4',
+        'reading-5',
+        'privacy-options',
+      ]);
+
+      fireEvent.press(entry);
+      await act(async () => {});
+      expect(ads.privacyOptionsShown).toBe(1);
+      // The form is the consent library's own: no coming-soon dialog, no log line.
+      expect(screen.queryByTestId('coming-soon-body')).toBeNull();
+      expect(log.lines).not.toContain('showComingSoon');
+    });
+
+    it('is not there for anyone else', async () => {
+      await openMenu();
+      expect(screen.getByTestId('reading-5')).toBeTruthy();
+      expect(screen.queryByTestId('privacy-options')).toBeNull();
+    });
   });
 });

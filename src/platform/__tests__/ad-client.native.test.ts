@@ -12,9 +12,14 @@ interface MockAdShape {
   emit: (type: string) => void;
 }
 const mockMade: MockAdShape[] = [];
+interface MockConsentInfo {
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus?: string;
+}
 const mockConsent = {
-  gather: async (): Promise<{ canRequestAds: boolean }> => ({ canRequestAds: true }),
-  stored: { canRequestAds: false },
+  gather: async (): Promise<MockConsentInfo> => ({ canRequestAds: true }),
+  stored: { canRequestAds: false } as MockConsentInfo,
+  form: async (): Promise<MockConsentInfo> => ({ canRequestAds: true }),
 };
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -30,6 +35,14 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => mobileAds,
+    // The library's enums, with the values it sends to the native side.
+    AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
+    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -40,9 +53,13 @@ jest.mock('react-native-google-mobile-ads', () => {
       IMPRESSION: 'impression',
     },
     AdsConsent: {
-      gatherConsent: jest.fn(() => {
-        mockCalls.push('gatherConsent');
+      gatherConsent: jest.fn((options: unknown) => {
+        mockCalls.push(`gatherConsent ${JSON.stringify(options)}`);
         return mockConsent.gather();
+      }),
+      showPrivacyOptionsForm: jest.fn(() => {
+        mockCalls.push('showPrivacyOptionsForm');
+        return mockConsent.form();
       }),
       getConsentInfo: jest.fn(async () => {
         mockCalls.push('getConsentInfo');
@@ -82,7 +99,7 @@ const targeting: AdTargeting = {
   contentUrl: 'https://example.com/page',
   nonPersonalizedAdsOnly: true,
 };
-const settings = { childDirected: true, testDeviceIds: ['TEST-DEVICE'] };
+const settings = { audience: 'child', testDeviceIds: ['TEST-DEVICE'] } as const;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const CREATE =
   'createForAdRequest unit/1 {"keywords":["foo","bar"],"contentUrl":"https://example.com/page","requestNonPersonalizedAdsOnly":true}';
@@ -92,6 +109,7 @@ beforeEach(() => {
   mockMade.length = 0;
   mockConsent.gather = async () => ({ canRequestAds: true });
   mockConsent.stored = { canRequestAds: false };
+  mockConsent.form = async () => ({ canRequestAds: true });
 });
 
 describe('native ad client', () => {
@@ -105,8 +123,10 @@ describe('native ad client', () => {
     await flush();
     expect(mockCalls).toEqual([
       CREATE,
-      'setRequestConfiguration {"tagForChildDirectedTreatment":true,"testDeviceIdentifiers":["TEST-DEVICE"]}',
-      'gatherConsent',
+      // Child age treatment (current and deprecated forms), under the age of
+      // consent, general-audience content only; the form told the same.
+      'setRequestConfiguration {"ageRestrictedTreatment":"child","tagForChildDirectedTreatment":true,"tagForUnderAgeOfConsent":true,"maxAdContentRating":"G","testDeviceIdentifiers":["TEST-DEVICE"]}',
+      'gatherConsent {"tagForUnderAgeOfConsent":true}',
       'initialize',
       'load #1',
       CREATE,
@@ -114,7 +134,7 @@ describe('native ad client', () => {
     ]);
   });
 
-  const consentCases: [string, () => Promise<{ canRequestAds: boolean }>, boolean, boolean, string[]][] = [
+  const consentCases: [string, () => Promise<MockConsentInfo>, boolean, boolean, string[]][] = [
     [
       'consent that does not allow ads',
       async () => ({ canRequestAds: false }),
@@ -184,5 +204,77 @@ describe('native ad client', () => {
       'InterstitialAd show exp Error: not loaded',
       'InterstitialAd show exp Error: presenting failed',
     ]);
+  });
+  it('asks for non-personalised ads even when the targeting would allow others', async () => {
+    const client = createAdClient(new MemoryLog(), settings);
+    client.create('unit/1', { ...targeting, nonPersonalizedAdsOnly: false }, () => {});
+    expect(mockCalls).toEqual([CREATE]);
+  });
+
+  const privacyCases: [string, () => Promise<MockConsentInfo>, MockConsentInfo, boolean][] = [
+    [
+      'the form says one is required',
+      async () => ({ canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }),
+      { canRequestAds: false },
+      true,
+    ],
+    [
+      'the form says none is required',
+      async () => ({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+      { canRequestAds: false },
+      false,
+    ],
+    [
+      'the status is not known yet',
+      async () => ({ canRequestAds: true, privacyOptionsRequirementStatus: 'UNKNOWN' }),
+      { canRequestAds: false },
+      false,
+    ],
+    [
+      'the form cannot be reached and the stored status requires one',
+      () => Promise.reject(new Error('offline')),
+      { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
+      true,
+    ],
+  ];
+  it.each(privacyCases)('offers privacy options only where %s', async (_, gather, stored, required) => {
+    mockConsent.gather = gather;
+    mockConsent.stored = stored;
+    const client = createAdClient(new MemoryLog(), settings);
+    await expect(client.privacyOptionsRequired()).resolves.toBe(required);
+  });
+
+  it('opens the privacy options form, and a withdrawn consent stops the next requests', async () => {
+    const log = new MemoryLog();
+    const client = createAdClient(log, settings);
+    client.load(client.create('unit/1', targeting, () => {}));
+    await flush();
+    expect(mockCalls).toContain('load #1');
+
+    mockConsent.form = async () => ({ canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' });
+    await client.showPrivacyOptions();
+    client.load(client.create('unit/1', targeting, () => {}));
+    await flush();
+    expect(mockCalls).toContain('showPrivacyOptionsForm');
+    expect(mockCalls).not.toContain('load #2');
+    expect(log.lines).toEqual(['ads consent does not allow requests']);
+
+    // Consent given again in the form lets requests go out once more.
+    mockConsent.form = async () => ({ canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' });
+    await client.showPrivacyOptions();
+    client.load(client.create('unit/1', targeting, () => {}));
+    await flush();
+    expect(mockCalls).toContain('load #3');
+  });
+
+  it('logs a privacy options form that fails and keeps requesting as before', async () => {
+    const log = new MemoryLog();
+    const client = createAdClient(log, settings);
+    mockConsent.form = () => Promise.reject(new Error('no form'));
+    await client.showPrivacyOptions();
+    client.load(client.create('unit/1', targeting, () => {}));
+    await flush();
+    expect(log.lines).toEqual(['privacy options exp Error: no form']);
+    expect(mockCalls).toContain('load #1');
   });
 });

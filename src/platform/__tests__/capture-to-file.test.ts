@@ -1,5 +1,6 @@
 import { bytesToBase64, base64ToBytes } from '../base64';
-import { CaptureClock, captureFileName } from '../capture-to-file';
+import { CaptureClock, captureFileName, capturesToDelete, keepNewestCaptures } from '../capture-to-file';
+import { FakeFiles, MemoryLog } from '../fakes';
 
 // Jest runs in Yangon's zone (jest.config.js): names from UTC fields would be 6:30 off.
 it('runs in a zone away from UTC', () => {
@@ -21,6 +22,47 @@ describe('capture file names', () => {
     const readings = [1000, 1000, 1000, 1005, 990];
     const clock = new CaptureClock(() => new Date(readings.shift()!));
     expect(Array.from({ length: 5 }, () => clock.next().getTime())).toEqual([1000, 1001, 1002, 1005, 1006]);
+  });
+});
+
+describe('keeping the newest captures', () => {
+  const capture = (day: number, ms = 0) =>
+    `2026-03-${String(day).padStart(2, '0')}T10:00:00.${String(ms).padStart(3, '0')}.png`;
+
+  it.each([
+    ['none', [], 3, []],
+    ['as many as kept', [capture(1), capture(2), capture(3)], 3, []],
+    // Listing order is the platform's; names decide.
+    ['one too many, listed out of order', [capture(3), capture(1), capture(4), capture(2)], 3, [capture(1)]],
+    [
+      'within one second, by milliseconds',
+      [capture(5, 2), capture(5, 10), capture(5, 1)],
+      2,
+      [capture(5, 1)],
+    ],
+    [
+      'other files among them, which are never ours to delete',
+      ['notes.txt', capture(1), 'zethora-answer.png', capture(2), '2026-03-01.png'],
+      1,
+      [capture(1)],
+    ],
+  ])('with %s', (_, names: string[], keep, deleted) => {
+    expect(capturesToDelete(names, keep)).toEqual(deleted);
+  });
+
+  it('keeps ten by default and logs a failure without passing it on', async () => {
+    const files = new FakeFiles();
+    for (let day = 1; day <= 12; day++) await files.write('documents', capture(day), new Uint8Array(), 'new');
+    await keepNewestCaptures(files);
+    expect(files.list('documents')).toEqual(Array.from({ length: 10 }, (_, i) => capture(i + 3)));
+
+    const log = new MemoryLog();
+    const broken = {
+      ...files,
+      names: () => Promise.reject(new Error('folder gone')),
+    } as unknown as FakeFiles;
+    await expect(keepNewestCaptures(broken, log)).resolves.toBeUndefined();
+    expect(log.lines).toEqual(['keepNewestCaptures exp Error: folder gone']);
   });
 });
 

@@ -10,6 +10,7 @@ import { MemoryLog } from '../fakes';
 import { createAppFiles } from '../app-files.native';
 import { createScreenCapture, outputSize } from '../screen-capture.native';
 import { createShareSheet } from '../share-sheet.native';
+import { removingTemporaryCopy } from '../temporary-copy';
 import type { CaptureArea, StoredFile } from '../services';
 
 const mockDisk = new Map<string, Uint8Array>();
@@ -19,6 +20,15 @@ jest.mock('expo-file-system', () => {
     readonly uri: string;
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
+    delete() {
+      if (!mockDisk.delete(this.uri)) throw new Error(`no such file: ${this.uri}`);
     }
     create({ overwrite = false } = {}) {
       if (mockDisk.has(this.uri) && !overwrite)
@@ -34,7 +44,21 @@ jest.mock('expo-file-system', () => {
       return bytes.slice();
     }
   }
-  return { File, Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///cache' } } };
+  class Directory {
+    readonly exists = true;
+    readonly uri: string;
+    constructor(where: string) {
+      this.uri = where;
+    }
+    list() {
+      const inside = [...mockDisk.keys()].filter((uri) => uri.startsWith(`${this.uri}/`));
+      return inside.map((uri) => new File(uri));
+    }
+  }
+  return {
+    File,
+    Paths: { document: new Directory('file:///documents'), cache: new Directory('file:///cache') },
+  };
 });
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
@@ -54,6 +78,8 @@ function viewOf(width: number, height: number): CaptureArea {
 
 const documents = () => [...mockDisk.keys()].filter((uri) => uri.startsWith('file:///documents/'));
 
+/** What the temporary copy held each time the share library was called. */
+const copyAtShare: (Uint8Array | undefined)[] = [];
 let log: MemoryLog;
 let services: Parameters<typeof takeScreenshot>[0];
 
@@ -61,11 +87,20 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 5, 7, 30) });
   mockDisk.clear();
   capture.mockReset().mockResolvedValue(base64(png(1)));
-  open.mockReset().mockResolvedValue({ success: true, message: '' });
+  copyAtShare.length = 0;
+  open.mockReset().mockImplementation(async () => {
+    copyAtShare.push(mockDisk.get('file:///cache/zethora-answer.png'));
+    return { success: true, message: '' };
+  });
   log = new MemoryLog();
   // The real native sharing services, as start-up assembles them.
   const files = createAppFiles();
-  services = { log, files, capture: createScreenCapture(files), share: createShareSheet(files) };
+  services = {
+    log,
+    files,
+    capture: createScreenCapture(files, log),
+    share: removingTemporaryCopy(createShareSheet(files), files),
+  };
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,7 +126,9 @@ describe('sharing on a device', () => {
     expect(capture).toHaveBeenCalledWith(expect.anything(), { format: 'png', result: 'base64', ...size });
     expect(documents()).toEqual(['file:///documents/2026-12-20T09:05:07.050.png']);
     expect(mockDisk.get('file:///documents/2026-12-20T09:05:07.050.png')).toEqual(png(1));
-    expect(mockDisk.get('file:///cache/zethora-answer.png')).toEqual(png(1));
+    // The temporary copy was there while the share sheet took the request, and is gone now.
+    expect(copyAtShare).toEqual([png(1)]);
+    expect(mockDisk.has('file:///cache/zethora-answer.png')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith({
       title: 'Zethora',
@@ -106,7 +143,7 @@ describe('sharing on a device', () => {
     expect(log.lines).toEqual(['_takeScreenshot']);
   });
 
-  it('gives two quick taps two files and two shares; the temporary copy is the latest', async () => {
+  it('gives two quick taps two files and two shares, and leaves no temporary copy', async () => {
     capture.mockResolvedValueOnce(base64(png(1))).mockResolvedValueOnce(base64(png(2)));
     const captured: StoredFile[] = [];
     // Both captures finish in the same millisecond.
@@ -123,7 +160,29 @@ describe('sharing on a device', () => {
       `data:image/png;base64,${base64(png(1))}`,
       `data:image/png;base64,${base64(png(2))}`,
     ]);
-    expect(mockDisk.get('file:///cache/zethora-answer.png')).toEqual(png(2));
+    expect(copyAtShare).toEqual([png(1), png(2)]);
+    expect(mockDisk.has('file:///cache/zethora-answer.png')).toBe(false);
+  });
+
+  it('keeps the ten newest captures and leaves other documents alone', async () => {
+    const older = Array.from({ length: 10 }, (_, i) => `2020-01-${String(10 + i)}T08:00:00.000.png`);
+    for (const name of older) mockDisk.set(`file:///documents/${name}`, png(0));
+    mockDisk.set('file:///documents/notes.txt', png(7));
+    await share();
+    expect(documents().sort()).toEqual([
+      'file:///documents/2020-01-11T08:00:00.000.png',
+      'file:///documents/2020-01-12T08:00:00.000.png',
+      'file:///documents/2020-01-13T08:00:00.000.png',
+      'file:///documents/2020-01-14T08:00:00.000.png',
+      'file:///documents/2020-01-15T08:00:00.000.png',
+      'file:///documents/2020-01-16T08:00:00.000.png',
+      'file:///documents/2020-01-17T08:00:00.000.png',
+      'file:///documents/2020-01-18T08:00:00.000.png',
+      'file:///documents/2020-01-19T08:00:00.000.png',
+      'file:///documents/2026-12-20T09:05:07.050.png',
+      'file:///documents/notes.txt',
+    ]);
+    expect(log.lines).toEqual(['_takeScreenshot']);
   });
 
   it.each([
@@ -161,6 +220,8 @@ describe('sharing on a device', () => {
     const captured = await share();
     expect(captured).toHaveLength(1);
     expect(log.lines).toEqual(['_takeScreenshot', 'Error: No Activity found to handle Intent']);
+    // A share that failed leaves no copy behind either.
+    expect(mockDisk.has('file:///cache/zethora-answer.png')).toBe(false);
   });
 });
 

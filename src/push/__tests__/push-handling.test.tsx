@@ -144,7 +144,25 @@ describe('push set-up', () => {
     const { push, log } = await renderApp({}, { notifications });
     expect(notifications.journal.filter((step) => step === 'requestPermission')).toHaveLength(1);
     expect(log.lines.filter((line) => line.startsWith('requestPermission'))).toEqual(extraLines);
-    expect(log.lines.at(-1)).toBe('finally main-route init is finished');
+    expect(log.lines).toContain('finally main-route init is finished');
     expect(push.listening).toBe(true);
+  });
+
+  it('listens while the permission dialog is open: a message then reaches its handler', async () => {
+    const notifications = new FakeNotifications(true);
+    let answer: (value: 'granted') => void = () => {};
+    notifications.permissionAnswer = new Promise((resolve) => (answer = resolve));
+    const { push, log } = await renderApp({}, { notifications });
+    expect(notifications.journal).toContain('requestPermission');
+    // The question is still open; the set-up has finished all the same.
+    expect(log.lines).toContain('finally main-route init is finished');
+
+    await deliver(push, { notification: { ...announced, android: {} } });
+    expect(notifications.posted.map(({ title }) => title)).toEqual([announced.title]);
+    await open(push, { data: { title: 'ဖွင့်' } });
+    expect(shownTitles()).toEqual(['ဖွင့်']);
+
+    await act(async () => answer('granted'));
+    expect(log.lines.filter((line) => line.startsWith('requestPermission'))).toEqual([]);
   });
 });
