@@ -43,7 +43,7 @@ test('the policy allows the hashed scripts once each and nothing inline besides'
     contentSecurityPolicy(['alert(1)', BURMESE, 'alert(1)']),
     "default-src 'self'; " +
       "script-src 'self' 'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI=' 'sha256-tB9wXMxH2ZQG9/m5MYQauLU0r7RVbWa5+kbtIARMaIk='; " +
-      "style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; connect-src 'self'; worker-src 'self'; " +
+      "style-src 'self' 'unsafe-inline'; img-src 'self' data: https:; connect-src 'self'; worker-src 'self'; " +
       "object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
   );
 });

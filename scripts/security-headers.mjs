@@ -40,8 +40,8 @@ export function contentSecurityPolicy(scripts) {
     // first screen carries style attributes.
     "style-src 'self' 'unsafe-inline'",
     // Message pictures come from any https host; the capture of the answer
-    // screen draws through data: and blob: pictures.
-    "img-src 'self' data: blob: https:",
+    // screen draws its icons as data: pictures.
+    "img-src 'self' data: https:",
     "connect-src 'self'",
     "worker-src 'self'",
     "object-src 'none'",
