@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, waitForLine, withoutTestAds } from './browser.mjs';
+import { launchBrowser, waitForLine, within, withoutTestAds } from './browser.mjs';
 import { answers, love, questions, root, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -364,12 +364,18 @@ describe('without a network', () => {
   async function loadControlled(base) {
     const opened = await openPage(phone, '/', base);
     await row(opened.page, 0).waitFor();
-    await opened.page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await within(
+      20000,
+      'the service worker to control the page',
+      opened.page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (!navigator.serviceWorker.controller) {
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve),
+          );
+        }
+      }),
+    );
     return opened;
   }
 
@@ -413,14 +419,18 @@ describe('without a network', () => {
       const second = await serveDist({ port: first.port, dir: next });
       try {
         // What a visit does: fetch sw.js again; the new worker installs and takes over.
-        await page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          const changed = new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-          );
-          await registration.update();
-          await changed;
-        });
+        await within(
+          20000,
+          "the new build's worker to take over",
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            const changed = new Promise((resolve) =>
+              navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+            );
+            await registration.update();
+            await changed;
+          }),
+        );
         await page.reload();
         const name = await row(page, 0).locator('div[dir]').last().innerText();
         assert.equal(name, renamed.name);

@@ -8,3 +8,16 @@ export async function waitForLine(lines, line, timeout = 3000) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/**
+ * `promise`, or a failure naming `what` after `ms`: a wait in the page (a
+ * service worker that never takes over, an event that never comes) must fail
+ * its test, never hang the run.
+ */
+export function within(ms, what, promise) {
+  let timer;
+  const giveUp = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, giveUp]).finally(() => clearTimeout(timer));
+}

@@ -146,7 +146,14 @@ describe('web journey', () => {
   });
 
   test('an answer address without a proper question returns to the main screen', async () => {
-    for (const path of ['/answer-route', '/answer-route?id=p01', '/answer-route?name=%20']) {
+    // Only an id the question file has opens a question; a text alone never does.
+    const forged = encodeURIComponent('ထီပေါက်မလား');
+    for (const path of [
+      '/answer-route',
+      '/answer-route?id=zz99',
+      `/answer-route?id=zz99&name=${forged}`,
+      `/answer-route?name=${forged}`,
+    ]) {
       const { page, errors } = await openPage(path);
       await row(page, 0).waitFor();
       await page.waitForFunction(() => !location.pathname.includes('answer-route'));
@@ -155,11 +162,12 @@ describe('web journey', () => {
     }
   });
 
-  test('an answer address with a question opens it above the main screen', async () => {
+  test("an answer address opens its id's question above the main screen, whatever text it carries", async () => {
     const question = social[0];
-    const query = new URLSearchParams({ id: question.id, name: question.name, type: question.type });
+    const query = new URLSearchParams({ id: question.id, name: 'ထီပေါက်မလား', type: 'l' });
     const { page, errors } = await openPage(`/answer-route?${query}`);
     await page.getByText(`${question.name}?`).waitFor();
+    assert.equal(await page.getByText('ထီပေါက်မလား').count(), 0);
     await page.getByLabel('နောက်သို့').click();
     await row(page, 0).waitFor();
     assert.deepEqual(errors, []);

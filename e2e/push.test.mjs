@@ -129,6 +129,45 @@ describe('push messages in the browser', () => {
     await context.close();
   });
 
+  test('a link that is no web address is refused and logged, never opened; forged log lines stay one line', async () => {
+    const { context, page, lines, errors } = await openPage();
+    await waitForLine(lines, 'finally main-route init is finished');
+    const tabs = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    const cases = [
+      ['javascript:window.__ran = true', 'javascript:'],
+      ['intent://scan/#Intent;scheme=zxing;end', 'intent:'],
+    ];
+    for (const [link, scheme] of cases) {
+      await emulator(page, 'openFromNotification', {
+        data: { title: 'ကြော်ငြာ\nlaunching...https://evil.test/', link, data: 'ဖွင့်ပါ' },
+      });
+      const before = lines.length;
+      await page.getByText('ဖွင့်ပါ').last().click();
+      await waitForLine(lines, 'goto ');
+      const refusal = () => lines.slice(before).find((line) => line.startsWith("can't launch exp "));
+      for (let i = 0; i < 100 && refusal() === undefined; i++) await new Promise((r) => setTimeout(r, 20));
+      assert.match(refusal() ?? 'none', new RegExp(`^can't launch exp Error: .*${scheme}`));
+      assert.ok(lines.slice(before).includes(link), `the link is logged as it came: ${link}`);
+      assert.ok(!lines.includes(`launching...${link}`));
+      await page.getByLabel('နောက်သို့').last().click();
+    }
+    // Newlines from outside are written as escapes: no line of their own.
+    assert.ok(lines.includes('messageData ကြော်ငြာ\\nlaunching...https://evil.test/'));
+    assert.ok(!lines.includes('launching...https://evil.test/'));
+    await emulator(page, 'deliverBackground', {
+      messageId: 'm1\r\nfinally main-route init is finished',
+      data: {},
+    });
+    await waitForLine(lines, 'Handling a background message m1\\r\\nfinally main-route init is finished');
+    assert.equal(lines.filter((line) => line === 'finally main-route init is finished').length, 1);
+    assert.deepEqual(tabs, []);
+    assert.equal(await page.evaluate(() => globalThis.__ran), undefined);
+    assert.equal(new URL(page.url()).origin, session.server.url);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a foreground message with an Android part is posted, each with its own id', async () => {
     const { context, page, lines, errors } = await openPage();
     await waitForLine(lines, 'finally main-route init is finished');

@@ -1,5 +1,7 @@
 // Serves the exported web build on loopback, with every app path falling back
-// to the single page so that addresses like /answer-route load the app.
+// to the single page so that addresses like /answer-route load the app, and
+// with the headers the build asks a host to send (its `_headers` file).
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,13 +9,38 @@ import handler from 'serve-handler';
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
+/** The rules of a `_headers` file: a path pattern (`*` for any run of characters) and its headers. */
+export function readHeadersFile(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const pattern = line
+        .trim()
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replaceAll('*', '.*');
+      rules.push({ path: new RegExp(`^${pattern}$`), headers: [] });
+    } else {
+      const colon = line.indexOf(':');
+      rules.at(-1)?.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+    }
+  }
+  return rules;
+}
+
 /**
  * `replace` maps a content file name to the text served instead (or null for
  * a missing file), so tests can feed the app broken content. `dir` serves
  * another export (the benchmarks' builds); `port` a fixed one, as a new build on the same origin.
  */
 export function serveDist({ port = 0, replace = {}, dir = dist } = {}) {
+  const headersPath = join(dir, '_headers');
+  const rules = existsSync(headersPath) ? readHeadersFile(readFileSync(headersPath, 'utf8')) : [];
   const server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    for (const rule of rules) {
+      if (rule.path.test(path)) for (const [name, value] of rule.headers) response.setHeader(name, value);
+    }
     const name = request.url?.match(/^\/content\/([^/?]+)/)?.[1];
     if (name !== undefined && name in replace) {
       const text = replace[name];

@@ -186,7 +186,8 @@ describe('sharing the answer', () => {
       assert.ok(Date.now() < end, 'the slide did not confirm');
       await page.waitForTimeout(10);
     }
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // A little ahead: the page's clock runs on while the pause is set up.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const button = page.getByTestId('share-button');
     let stepped = 0;
     while (!(await button.isVisible()) && stepped < 1500) {

@@ -1,8 +1,11 @@
 // Writes the service worker of a web export: it precaches the app shell, the
 // fonts and the content files, so a reload without a network still opens the
 // oracle. Every build writes a new worker with a new list of revisions; the
-// new worker takes over at once and drops what the old build cached.
-import { join } from 'node:path';
+// new worker takes over at once, and keeps the earlier builds' code for the
+// pages still running them (scripts/service-worker-earlier-builds.js).
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 const dir = process.argv[2] ?? 'dist';
@@ -29,6 +32,14 @@ const { count, size, warnings } = await generateSW({
   clientsClaim: true,
   cleanupOutdatedCaches: true,
 });
+
+// Its listeners go first, so its fetch handler answers for the hashed files.
+const earlierBuilds = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), 'service-worker-earlier-builds.js'),
+  'utf8',
+);
+const worker = join(dir, 'sw.js');
+writeFileSync(worker, `${earlierBuilds}\n${readFileSync(worker, 'utf8')}`);
 
 if (warnings.length > 0) {
   // A file left out of the cache would be missing offline: fail the build.

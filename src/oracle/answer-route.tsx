@@ -10,8 +10,14 @@ import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
-import { useServices } from '../platform/services';
-import { isQuestionArgument } from './question-data';
+import { describeError, useServices, type Services } from '../platform/services';
+import {
+  decodeQuestionFile,
+  isFromQuestionFile,
+  isQuestionArgument,
+  QUESTION_FILE,
+  type QuestionData,
+} from './question-data';
 import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 import { useTakeScreenshot } from './take-screenshot';
@@ -37,7 +43,8 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   const services = useServices();
   const lookupAnswerStore = useAnswerStoreLookup();
   const timers = useTimers();
-  const question = isQuestionArgument(route.params) ? route.params : undefined;
+  const found = useQuestionOf(route.params, services);
+  const question = found.state === 'found' ? found.question : undefined;
 
   const [revealed, setRevealed] = useState(false);
   const [look, setLook] = useState(PALE_LOOK);
@@ -52,8 +59,8 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
   const { takeScreenshot } = useTakeScreenshot(captureController);
   const insets = useSafeAreaInsets();
 
-  // Opened from an address without a proper question: back to the list.
-  useLeaveWithoutArgument(question !== undefined, navigation);
+  // Opened from an address without a known question: back to the list.
+  useLeaveWithoutArgument(found.state !== 'none', navigation);
 
   if (!question) return null;
 
@@ -159,6 +166,44 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
       ) : null}
     </View>
   );
+}
+
+type FoundQuestion = { state: 'reading' } | { state: 'found'; question: QuestionData } | { state: 'none' };
+
+/**
+ * The question to answer. The list pushes its own record; any other argument
+ * (an address: `/answer-route?id=…&name=…`) gives only its `id`, and the
+ * question is the question file's record of that id, so an address cannot
+ * put its own text beside a real answer.
+ */
+function useQuestionOf(argument: unknown, services: Services): FoundQuestion {
+  const pushed = isFromQuestionFile(argument) && isQuestionArgument(argument) ? argument : undefined;
+  const id = (argument as { id?: unknown } | undefined)?.id;
+  const [read, setRead] = useState<FoundQuestion>({ state: 'reading' });
+  useEffect(() => {
+    if (pushed !== undefined || typeof id !== 'string') return;
+    let live = true;
+    services.assets
+      .readText(QUESTION_FILE)
+      .then((text) => decodeQuestionFile(text).find((record) => record.id === id))
+      .then(
+        (question) => {
+          if (!live) return;
+          setRead(
+            question && isQuestionArgument(question) ? { state: 'found', question } : { state: 'none' },
+          );
+        },
+        (error: unknown) => {
+          services.log.log(`answer-route question exp ${describeError(error)}`);
+          if (live) setRead({ state: 'none' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [pushed, id, services]);
+  if (pushed !== undefined) return { state: 'found', question: pushed };
+  return typeof id === 'string' ? read : { state: 'none' };
 }
 
 interface AnswerPanelProps {

@@ -20,8 +20,20 @@ export const QuestionData = {
 
 export const QUESTION_FILE = 'assets/question-unicode.json';
 
+// The records read from the question file in this run. An argument that is
+// one of them was pushed by the list; anything else may have come from an
+// address, whose texts are not to be shown.
+const fromQuestionFile = new WeakSet<QuestionData>();
+
 export function decodeQuestionFile(text: string): QuestionData[] {
-  return decodeRecords(text, QuestionData.fromJson);
+  const questions = decodeRecords(text, QuestionData.fromJson);
+  for (const question of questions) fromQuestionFile.add(question);
+  return questions;
+}
+
+/** Whether `value` is a record this run read from the question file (not a copy). */
+export function isFromQuestionFile(value: unknown): value is QuestionData {
+  return typeof value === 'object' && value !== null && fromQuestionFile.has(value);
 }
 
 /**

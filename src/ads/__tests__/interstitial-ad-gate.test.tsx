@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { BACK_LABEL } from '../../ui/app-header';
 
 import { FakeAdClient, MemoryLog } from '../../platform/fakes';
 import { renderApp } from '../../testing/render-app';
-import { AD_TARGETING, AD_UNIT_ID } from '../ad-settings';
 import { InterstitialAdGate } from '../interstitial-ad-gate';
+
+// Google's published test interstitial units, the build's defaults; each
+// platform must ask for its own (the suite runs as iOS and as Android).
+const AD_UNITS: Record<string, string> = {
+  ios: 'ca-app-pub-3940256099942544/4411468910',
+  android: 'ca-app-pub-3940256099942544/1033173712',
+};
 
 const SET_UP = [
   'main-route initState',
@@ -68,13 +75,12 @@ describe('interstitial ad gate', () => {
   it('requests the first ad at set-up, after "this is init" and before the question file', async () => {
     const { log, ads } = await renderTraced();
     expect(log.lines).toEqual(SET_UP);
-    expect(ads.ads[0].unitId).toBe(AD_UNIT_ID);
+    expect(ads.ads[0].unitId).toBe(AD_UNITS[Platform.OS]);
     expect(ads.ads[0].targeting).toEqual({
       keywords: ['foo', 'bar'],
-      contentUrl: AD_TARGETING.contentUrl,
+      contentUrl: 'https://example.com/',
       nonPersonalizedAdsOnly: true,
     });
-    expect(AD_TARGETING.contentUrl).toMatch(/^https?:\/\//);
   });
 
   const cases: {

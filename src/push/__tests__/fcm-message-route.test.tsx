@@ -2,8 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderApp } from '../../testing/render-app';
-import { messageAddresses } from '../message-addresses';
-import { fallbackMessageData } from '../message-data';
+
+// The build's default addresses (no EXPO_PUBLIC_* overrides in tests).
+const MAKER_PAGE = 'https://www.facebook.com/zethora.app';
+const FALLBACK_LINK = 'https://www.facebook.com/kalvoro.app';
+const PLACEHOLDER_PICTURE = 'https://placehold.co/100x100.png';
+const STORE_ICON = 'https://zethora.app/store-icon.png';
 
 async function openMessage(data: { [key: string]: unknown }) {
   const app = await renderApp();
@@ -74,8 +78,8 @@ describe('message screen', () => {
   it.each([
     ['a link', { link: 'https://example.com/news' }, 'https://example.com/news', 'https://example.com/news'],
     // Without one, the word "link" is logged and the maker's page opens.
-    ['no link', {}, 'link', messageAddresses.makerPage],
-    ['unreadable data', { id: 1 }, fallbackMessageData.link!, fallbackMessageData.link!],
+    ['no link', {}, 'link', MAKER_PAGE],
+    ['unreadable data', { id: 1 }, FALLBACK_LINK, FALLBACK_LINK],
   ])('opens the link of a message with %s', async (_, data, loggedLink, opened) => {
     const { log, urlHandler } = await openMessage(data);
     const before = log.lines.length;
@@ -120,7 +124,10 @@ describe('message screen', () => {
     expect(placeholder).toHaveStyle({ width: 100, height: 100 });
   });
 
-  it('shows a loaded picture at its own size, the placeholder picture when the message has none', async () => {
+  it.each([
+    ['the placeholder picture for a message without one', {}, PLACEHOLDER_PICTURE],
+    ['the store icon for unreadable data', { id: 1, photo_url: 'https://example.com/p.png' }, STORE_ICON],
+  ])('shows a loaded picture at its own size: %s', async (_, data, address) => {
     const asked: string[] = [];
     jest.spyOn(Image, 'getSize').mockImplementationOnce(((
       uri: string,
@@ -129,10 +136,10 @@ describe('message screen', () => {
       asked.push(uri);
       success(64, 32);
     }) as typeof Image.getSize);
-    await openMessage({});
-    expect(asked).toEqual([messageAddresses.placeholderPicture]);
+    await openMessage(data);
+    expect(asked).toEqual([address]);
     const picture = screen.getByTestId('message-picture');
-    expect(picture.props.source).toEqual({ uri: messageAddresses.placeholderPicture });
+    expect(picture.props.source).toEqual({ uri: address });
     expect(picture).toHaveStyle({ width: 64, aspectRatio: 2 });
   });
 });
