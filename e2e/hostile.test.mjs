@@ -1,0 +1,146 @@
+// What a hostile sender or an unlucky user does to the web build, where only a
+// browser shows the fault: addresses, long texts, lost screens, lost chunks.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import { encodePng } from '../scripts/png.mjs';
+import { waitForLine, withoutTestAds } from './browser.mjs';
+import { shots } from './content.mjs';
+import { servedBrowser } from './session.mjs';
+
+const BACK = 'နောက်သို့';
+const placeholderPicture = 'https://placehold.co/100x100.png';
+const placeholderBytes = encodePng(100, 100, () => [200, 200, 200, 255]);
+const session = servedBrowser();
+
+/** A phone-sized page; `setUp` runs in the page before the app starts. */
+async function openPage({ path = '/', setUp, arg, viewport = { width: 390, height: 844 } } = {}) {
+  const context = await session.browser.newContext({ viewport });
+  await withoutTestAds(context);
+  const page = await context.newPage();
+  const lines = [];
+  const errors = [];
+  const requests = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => requests.push(request.url()));
+  await context.route(placeholderPicture, (route) =>
+    route.fulfill({ contentType: 'image/png', body: placeholderBytes }),
+  );
+  if (setUp) await page.addInitScript(setUp, arg);
+  await page.goto(session.server.url + path);
+  return { context, page, lines, errors, requests };
+}
+
+const started = (lines) => waitForLine(lines, 'finally main-route init is finished', 10000);
+const openMessage = (page, data) =>
+  page.evaluate(
+    (payload) => globalThis.__ZETHORA_PUSH_EMULATOR__.openFromNotification({ data: payload }),
+    data,
+  );
+
+describe('a push message from a hostile sender', () => {
+  // A 160 by 90 picture, had the page loaded it.
+  const dataPicture = `data:image/png;base64,${Buffer.from(encodePng(160, 90, () => [255, 0, 0, 255])).toString('base64')}`;
+
+  for (const [name, address] of [
+    ['data:', dataPicture],
+    ['file:', 'file:///etc/passwd'],
+    ['blob:', 'blob:https://evil.test/1234'],
+  ]) {
+    test(`a ${name} picture address shows the placeholder picture and is logged`, async () => {
+      const { context, page, lines, errors, requests } = await openPage();
+      await started(lines);
+      await openMessage(page, { title: 'ပုံ', photo_url: address });
+      const picture = page.getByTestId('message-picture');
+      await picture.waitFor();
+      assert.equal(await picture.locator('img').getAttribute('src'), placeholderPicture);
+      const box = await picture.boundingBox();
+      assert.deepEqual([box.width, box.height], [100, 100]);
+      assert.ok(
+        lines.includes(`can't load picture exp Error: not a web address: scheme "${name}" is not opened`),
+        lines.join('\n'),
+      );
+      assert.deepEqual(
+        requests.filter((url) => !url.startsWith('http')),
+        [],
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('a picture that never arrives leaves no timer running once its screen has closed', async () => {
+    const { context, page, lines, errors } = await openPage({
+      // Counts the intervals alive, by delay.
+      setUp: () => {
+        const live = new Map();
+        const set = window.setInterval;
+        const clear = window.clearInterval;
+        window.setInterval = (fn, delay, ...rest) => {
+          const id = set(fn, delay, ...rest);
+          live.set(id, delay);
+          return id;
+        };
+        window.clearInterval = (id) => {
+          live.delete(id);
+          clear(id);
+        };
+        globalThis.__liveIntervals = () => [...live.values()];
+      },
+    });
+    await context.route('https://pictures.zethora.test/**', () => {
+      // Never answered.
+    });
+    await started(lines);
+    for (const n of [1, 2, 3]) {
+      await openMessage(page, { title: `သတင်း ${n}`, photo_url: `https://pictures.zethora.test/${n}.png` });
+      await page.getByText(`သတင်း ${n}`).waitFor();
+    }
+    await page.getByTestId('message-picture-loading').last().waitFor();
+    for (let n = 0; n < 3; n++) await page.getByLabel(BACK).last().click();
+    await page.getByTestId('question-row-0').waitFor();
+    await page.waitForTimeout(100);
+    assert.deepEqual(
+      (await page.evaluate(() => globalThis.__liveIntervals())).filter((delay) => delay === 16),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('long unbroken words stay on the screen: a web address and Burmese without blanks', async () => {
+    const { context, page, lines, errors } = await openPage();
+    await started(lines);
+    const address = `https://example.test/${'averyverylongpathsegment'.repeat(8)}`;
+    const burmese = 'ကျန်းမာရေးစီးပွားရေး'.repeat(20);
+    await openMessage(page, { title: address, subtitle: burmese, description: address, data: address });
+    await page.getByTestId('message-screen').waitFor();
+    for (const id of ['message-title', 'message-subtitle', 'message-description', 'message-link-button']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= 390, `${id} runs from ${box.x} to ${box.x + box.width}`);
+    }
+    await page.screenshot({ path: join(shots, 'hostile-long-words.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('an empty message has a button with a label and a name, and a named picture card', async () => {
+    const { context, page, lines, errors } = await openPage();
+    await started(lines);
+    await openMessage(page, { title: '', data: '' });
+    await page.getByTestId('message-screen').waitFor();
+    const button = page.getByRole('button', { name: 'OK' });
+    await button.waitFor();
+    assert.equal(await button.innerText(), 'OK');
+    // The card is a keyboard stop: a button, named after the title (its placeholder when empty).
+    assert.equal(
+      await page.getByRole('button', { name: 'tTtle' }).getAttribute('data-testid'),
+      'message-picture-card',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
