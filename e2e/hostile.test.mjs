@@ -144,3 +144,76 @@ describe('a push message from a hostile sender', () => {
     await context.close();
   });
 });
+
+describe('screens that keep their way', () => {
+  const launching = { data: { title: 'စတင်ချိန် သတင်း' } };
+
+  for (const path of ['/fcm-message-route', '/answer-route']) {
+    test(`a launching message at ${path}, which lacks its argument, shows with its app bar`, async () => {
+      const { context, page, lines, errors } = await openPage({
+        path,
+        setUp: (message) => {
+          globalThis.__ZETHORA_PUSH_INITIAL_MESSAGE__ = message;
+        },
+        arg: launching,
+      });
+      await started(lines);
+      const title = page.getByText('စတင်ချိန် သတင်း');
+      await title.waitFor();
+      await page.waitForTimeout(300);
+      assert.ok(await title.isVisible());
+      assert.equal(await page.getByTestId('message-screen').count(), 1);
+      await page.getByLabel(BACK).last().click();
+      await page.getByTestId('question-row-0').waitFor();
+      await page.waitForFunction(() => location.pathname === '/');
+      assert.equal(await page.getByTestId('message-screen').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('a message opened over the coming-soon dialog shows above it; closing it shows the dialog again', async () => {
+    const { context, page, lines, errors } = await openPage();
+    await started(lines);
+    await page.getByLabel('Show Snackbar').click();
+    await page.getByTestId('reading-2').click();
+    const dialog = page.getByRole('dialog', { name: 'မကြာမီ လာမည်...' });
+    await dialog.waitFor();
+
+    await openMessage(page, { title: 'မီနူးပေါ်က သတင်း' });
+    const title = page.getByText('မီနူးပေါ်က သတင်း');
+    await title.waitFor();
+    await dialog.waitFor({ state: 'hidden' });
+    // Nothing covers the message: a click on its title reaches it.
+    await page.getByTestId('message-picture-card').click({ timeout: 2000 });
+    assert.ok(lines.includes('login dialog show for account-tab on tap'));
+    assert.match(page.url(), /fcm-message-route/);
+
+    // Back from the message: the menu with its dialog, which closes alone.
+    await page.getByLabel(BACK).last().click();
+    await dialog.waitFor();
+    assert.match(page.url(), /person-route/);
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /person-route/);
+    assert.ok(await page.getByTestId('reading-2').isVisible());
+
+    // With the dialog open, the message's own back control and the browser's back.
+    await page.getByTestId('reading-0').click();
+    await dialog.waitFor();
+    await openMessage(page, { title: 'ဒုတိယ သတင်း' });
+    await page.getByText('ဒုတိယ သတင်း').waitFor();
+    await page.goBack();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /person-route/);
+    assert.ok(await page.getByTestId('reading-0').isVisible());
+    await page.getByLabel(BACK).click();
+    await page.getByTestId('question-row-0').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List } from 'react-native-paper';
@@ -20,6 +21,9 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const [dialog, setDialog] = useState({ open: false, name: '' });
   const closeDialog = () => setDialog((shown) => ({ ...shown, open: false }));
   useBackCloses(dialog.open, closeDialog);
+  // The dialog belongs to this screen: a screen opened above (a push message)
+  // covers it too, and it shows again, still open, when that screen closes.
+  const focused = useIsFocused();
 
   const showComingSoon = (name: string) => {
     services.log.log('showComingSoon');
@@ -65,7 +69,7 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
           and the back key close it, and the menu behind cannot be reached. */}
       <Modal
         testID="coming-soon-modal"
-        visible={dialog.open}
+        visible={dialog.open && focused}
         transparent
         animationType="fade"
         onRequestClose={closeDialog}
