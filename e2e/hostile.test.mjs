@@ -16,8 +16,15 @@ const placeholderBytes = encodePng(100, 100, () => [200, 200, 200, 255]);
 const session = servedBrowser();
 
 /** A phone-sized page; `setUp` runs in the page before the app starts. */
-async function openPage({ path = '/', setUp, arg, viewport = { width: 390, height: 844 } } = {}) {
-  const context = await session.browser.newContext({ viewport });
+async function openPage({
+  path = '/',
+  setUp,
+  arg,
+  viewport = { width: 390, height: 844 },
+  beforeStart,
+} = {}) {
+  // No service worker: the tests' routes see every request.
+  const context = await session.browser.newContext({ viewport, serviceWorkers: 'block' });
   await withoutTestAds(context);
   const page = await context.newPage();
   const lines = [];
@@ -30,6 +37,7 @@ async function openPage({ path = '/', setUp, arg, viewport = { width: 390, heigh
     route.fulfill({ contentType: 'image/png', body: placeholderBytes }),
   );
   if (setUp) await page.addInitScript(setUp, arg);
+  if (beforeStart) await beforeStart(context);
   await page.goto(session.server.url + path);
   return { context, page, lines, errors, requests };
 }
@@ -216,4 +224,31 @@ describe('screens that keep their way', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+});
+
+test('a later screen whose code answers 503 shows its app bar, logs it, and the way back works', async () => {
+  const { context, page, lines, errors } = await openPage({
+    beforeStart: (context) =>
+      context.route('**/_expo/static/js/**', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        // The horoscope menu's chunk.
+        if (body.includes('coming-soon-modal')) await route.fulfill({ status: 503, body: 'unavailable' });
+        else await route.fulfill({ response, body });
+      }),
+  });
+  await started(lines);
+  await page.getByLabel('Show Snackbar').click();
+  await page.getByTestId('screen-load-failed').waitFor();
+  await page.getByText('ဗေဒင် ဟောစာတမ်းများ').waitFor();
+  assert.ok(
+    lines.some((line) => line.startsWith('loadLater exp ဗေဒင် ဟောစာတမ်းများ: ')),
+    lines.join('\n'),
+  );
+  await page.screenshot({ path: join(shots, 'hostile-chunk-503.png') });
+  await page.getByLabel(BACK).click();
+  await page.getByTestId('question-row-0').waitFor();
+  await page.waitForFunction(() => location.pathname === '/');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -11,9 +11,10 @@ import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { useBackCloses } from '../platform/back-closes';
 import { useServices } from '../platform/services';
+import { MENU_TITLE } from './menu-title';
 import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';
 
-export const MENU_TITLE = 'ဗေဒင် ဟောစာတမ်းများ';
+export { MENU_TITLE };
 
 export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const services = useServices();

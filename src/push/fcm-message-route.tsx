@@ -15,9 +15,9 @@ import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';
 import { describeMessageData, fallbackMessageData, MessageData } from './message-data';
 import { MessagePicture } from './message-picture';
-import { FCM_MESSAGE_ROUTE_NAME } from './message-route-name';
+import { FCM_MESSAGE_ROUTE_NAME, MESSAGE_SCREEN_TITLE } from './message-route-name';
 
-export const MESSAGE_SCREEN_TITLE = 'အသိပေးချက်!';
+export { MESSAGE_SCREEN_TITLE };
 
 /** What shows for a field the message leaves out. */
 export const placeholders = {
