@@ -109,6 +109,9 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     (question: QuestionData) => {
       unawaited(
         (async () => {
+          // The answer file could not be read before: try again, for this answer or the next.
+          const readAgain = lookupAnswerStore().readAgainIfFailed(services);
+          if (readAgain) unawaited(readAgain, services.log);
           // Shown over the answer screen if it has loaded; the screen opens at once.
           unawaited(adGate.showReward(), services.log);
           await answerReturns.waitFor(pushAndWait(navigation, '/answer-route', question));
@@ -118,7 +121,7 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
         services.log,
       );
     },
-    [navigation, services.log, adGate, answerReturns],
+    [navigation, services, adGate, answerReturns, lookupAnswerStore],
   );
 
   // The list, or its failure, is drawn: the page's picture of this screen can
