@@ -252,3 +252,46 @@ test('a later screen whose code answers 503 shows its app bar, logs it, and the 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Slides the answer screen's knob to the end and waits for the share button. */
+async function reveal(page) {
+  const knob = await page.getByTestId('slide-to-confirm-knob').boundingBox();
+  const frame = await page.getByTestId('slide-to-confirm-frame').boundingBox();
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + frame.width - 4, y, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('share-button').waitFor();
+}
+
+test('with the private storage full, the answer is shared from memory and no empty file stays', async () => {
+  const { context, page, lines, errors } = await openPage({
+    setUp: () => {
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data?.files);
+      navigator.share = async (data) => {
+        window.__shared.push(data.files.map((file) => [file.name, file.type, file.size > 0]));
+      };
+      FileSystemWritableFileStream.prototype.write = () =>
+        Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    },
+  });
+  await started(lines);
+  await page.getByTestId('question-row-0').click();
+  await reveal(page);
+  await page.getByTestId('share-button').click();
+  await page.waitForFunction(() => window.__shared.length === 1, null, { timeout: 5000 });
+  assert.deepEqual(await page.evaluate(() => window.__shared), [[['zethora-answer.png', 'image/png', true]]]);
+  const stored = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names = [];
+    for await (const [folder, handle] of root.entries()) {
+      for await (const name of handle.keys()) names.push(`${folder}/${name}`);
+    }
+    return names;
+  });
+  assert.deepEqual(stored, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

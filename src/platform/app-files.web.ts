@@ -13,14 +13,10 @@ class PrivateFiles implements AppFiles {
 
   async write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace'): Promise<StoredFile> {
     const folder = await this.folder(area);
-    if (mode === 'new' && (await exists(folder, name))) throw new Error(`file exists: ${area}/${name}`);
+    const existed = await exists(folder, name);
+    if (mode === 'new' && existed) throw new Error(`file exists: ${area}/${name}`);
     const handle = await folder.getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    } finally {
-      await writable.close();
-    }
+    await writeWholeOrNothing(folder, handle, existed, bytes);
     return { area, name, uri: `opfs:${folders[area]}/${name}` };
   }
 
@@ -29,6 +25,59 @@ class PrivateFiles implements AppFiles {
     const handle = await folder.getFileHandle(file.name);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   }
+}
+
+/**
+ * Writes the whole file, or leaves it as it was: a failed write (the storage
+ * full) is aborted, which keeps a replaced file's old content, and a file
+ * made for this write is taken out again rather than left empty.
+ */
+async function writeWholeOrNothing(
+  folder: FileSystemDirectoryHandle,
+  handle: FileSystemFileHandle,
+  existed: boolean,
+  bytes: Uint8Array,
+): Promise<void> {
+  try {
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    await writable.close();
+  } catch (error) {
+    if (!existed) await folder.removeEntry(handle.name).catch(() => undefined);
+    throw error;
+  }
+}
+
+const isStorageFull = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError';
+
+/**
+ * Files that the storage has no room for are kept in memory instead, for this
+ * page's life: a full disk must not stop a capture from being shared.
+ */
+export function keptInMemoryWhenFull(disk: AppFiles, memory = new MemoryFiles()): AppFiles {
+  const inMemory = new Set<string>();
+  const key = (area: FileArea, name: string) => `${area}/${name}`;
+  return {
+    async write(area, name, bytes, mode) {
+      if (mode === 'new' && inMemory.has(key(area, name))) throw new Error(`file exists: ${area}/${name}`);
+      try {
+        const stored = await disk.write(area, name, bytes, mode);
+        inMemory.delete(key(area, name));
+        return stored;
+      } catch (error) {
+        if (!isStorageFull(error)) throw error;
+        inMemory.add(key(area, name));
+        return memory.write(area, name, bytes, 'replace');
+      }
+    },
+    read: (file) => (file.uri.startsWith('memory:') ? memory.read(file) : disk.read(file)),
+  };
 }
 
 async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
@@ -50,7 +99,7 @@ export async function openPrivateFiles(storage: StorageManager | undefined): Pro
   try {
     const writable = typeof globalThis.FileSystemFileHandle?.prototype?.createWritable === 'function';
     if (!writable || typeof storage?.getDirectory !== 'function') return new MemoryFiles();
-    return new PrivateFiles(await storage.getDirectory());
+    return keptInMemoryWhenFull(new PrivateFiles(await storage.getDirectory()));
   } catch {
     return new MemoryFiles();
   }
