@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 
 import { encodePng } from '../scripts/png.mjs';
 import { waitForLine, withoutTestAds } from './browser.mjs';
-import { shots } from './content.mjs';
+import { questions, shots } from './content.mjs';
 import { servedBrowser } from './session.mjs';
 
 const BACK = 'နောက်သို့';
@@ -292,6 +292,37 @@ test('with the private storage full, the answer is shared from memory and no emp
     return names;
   });
   assert.deepEqual(stored, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a question row with a long web address or long unbroken Burmese stays on the screen', async () => {
+  const long = [
+    `https://example.test/${'averyverylongpathsegment'.repeat(8)}`,
+    'ကျန်းမာရေးစီးပွားရေး'.repeat(20),
+  ];
+  const edited = questions.map((q, i) =>
+    i < 2 && q.type === questions[0].type ? { ...q, name: long[i] } : q,
+  );
+  assert.deepEqual(
+    edited.slice(0, 2).map((q) => q.name),
+    long,
+  );
+  const { context, page, lines, errors } = await openPage({
+    beforeStart: (context) =>
+      context.route('**/content/question-unicode.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(edited) }),
+      ),
+  });
+  await started(lines);
+  for (const row of [0, 1]) {
+    const box = await page.getByTestId(`question-row-${row}`).locator('div[dir]').last().boundingBox();
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 390,
+      `row ${row} runs from ${box.x} to ${box.x + box.width}`,
+    );
+  }
+  await page.screenshot({ path: join(shots, 'hostile-long-rows.png') });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../ui/app-text';
+import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { colors } from '../ui/theme';
 import { engToMm } from './myanmar-digits';
 import type { QuestionData } from './question-data';
@@ -58,7 +59,7 @@ const QuestionRow = memo(function QuestionRow({ question, index, onPress }: Ques
             {number}
           </AppText>
         </View>
-        <AppText style={styles.name}>{question.name}</AppText>
+        <AppText style={styles.name}>{withLongWordBreaks(question.name ?? '')}</AppText>
       </View>
     </TouchableRipple>
   );
@@ -78,5 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-  name: { flex: 1 },
+  // A word longer than the row (a web address) wraps instead of running off the screen.
+  name: { flex: 1, minWidth: 0 },
 });
