@@ -22,10 +22,15 @@ async function openPage({
   arg,
   viewport = { width: 390, height: 844 },
   beforeStart,
+  ads = false,
 } = {}) {
   // No service worker: the tests' routes see every request.
   const context = await session.browser.newContext({ viewport, serviceWorkers: 'block' });
-  await withoutTestAds(context);
+  if (ads) {
+    await context.addInitScript(() => {
+      globalThis.__ZETHORA_ADS_EMULATOR__ = { loadDelayMs: 0 };
+    });
+  } else await withoutTestAds(context);
   const page = await context.newPage();
   const lines = [];
   const errors = [];
@@ -323,6 +328,38 @@ test('a question row with a long web address or long unbroken Burmese stays on t
     );
   }
   await page.screenshot({ path: join(shots, 'hostile-long-rows.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the test ad holds the keyboard: Tab stays on it, nothing behind takes the focus or a key', async () => {
+  const { context, page, lines, errors } = await openPage({ ads: true });
+  await started(lines);
+  await waitForLine(lines, 'InterstitialAd event loaded');
+  await page.getByTestId('question-row-0').focus();
+  await page.keyboard.press('Enter');
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await ad.waitFor();
+  await page.getByTestId('slide-to-confirm-knob').waitFor({ state: 'attached' });
+  const inAd = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="ads-emulator-overlay"]') !== null);
+  assert.ok(await inAd());
+  for (let n = 0; n < 8; n++) {
+    await page.keyboard.press(n % 2 ? 'Shift+Tab' : 'Tab');
+    assert.ok(await inAd(), `focus left the ad after ${n + 1} presses`);
+  }
+  // Even the page's own script cannot hand the focus to the slider behind.
+  await page.evaluate(() => document.querySelector('[data-testid="slide-to-confirm-knob"]')?.focus());
+  assert.ok(await inAd());
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('End');
+  // Enter closes the ad, as its own button; it reveals nothing behind.
+  await page.keyboard.press('Enter');
+  await ad.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1500);
+  assert.ok(!lines.includes('_slideToGetAnswer onSubmit'), lines.join('\n'));
+  assert.equal(await page.getByTestId('answer-panel').count(), 0);
+  await page.getByRole('button', { name: BACK }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
