@@ -363,3 +363,34 @@ test('the test ad holds the keyboard: Tab stays on it, nothing behind takes the 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('back from an answer, the focus is on the row that opened it', async () => {
+  const { context, page, lines, errors } = await openPage();
+  await started(lines);
+  const focusedRow = () =>
+    page.evaluate(
+      () => document.activeElement?.closest('[data-testid^="question-row-"]')?.dataset.testid ?? null,
+    );
+  // By keyboard, and by mouse.
+  await page.getByTestId('question-row-2').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('answer-screen').waitFor();
+  await page.getByLabel(BACK).focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'question-row-2', null, {
+    timeout: 3000,
+  });
+  assert.equal(await focusedRow(), 'question-row-2');
+
+  await page.getByTestId('question-row-1').click();
+  await page.getByTestId('answer-screen').waitFor();
+  await page.getByLabel(BACK).click();
+  await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'question-row-1', null, {
+    timeout: 3000,
+  });
+  // The keyboard goes on from there.
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedRow(), 'question-row-2');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
