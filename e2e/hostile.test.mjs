@@ -42,7 +42,7 @@ async function openPage({
     route.fulfill({ contentType: 'image/png', body: placeholderBytes }),
   );
   if (setUp) await page.addInitScript(setUp, arg);
-  if (beforeStart) await beforeStart(context);
+  if (beforeStart) await beforeStart(context, page);
   await page.goto(session.server.url + path);
   return { context, page, lines, errors, requests };
 }
@@ -178,7 +178,7 @@ describe('screens that keep their way', () => {
       assert.equal(await page.getByTestId('message-screen').count(), 1);
       await page.getByLabel(BACK).last().click();
       await page.getByTestId('question-row-0').waitFor();
-      await page.waitForFunction(() => location.pathname === '/');
+      await page.waitForFunction(() => location.pathname === '/', null, { timeout: 3000 });
       assert.equal(await page.getByTestId('message-screen').count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
@@ -253,7 +253,7 @@ test('a later screen whose code answers 503 shows its app bar, logs it, and the 
   await page.screenshot({ path: join(shots, 'hostile-chunk-503.png') });
   await page.getByLabel(BACK).click();
   await page.getByTestId('question-row-0').waitFor();
-  await page.waitForFunction(() => location.pathname === '/');
+  await page.waitForFunction(() => location.pathname === '/', null, { timeout: 3000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -391,6 +391,31 @@ test('back from an answer, the focus is on the row that opened it', async () => 
   // The keyboard goes on from there.
   await page.keyboard.press('Tab');
   assert.equal(await focusedRow(), 'question-row-2');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the browser's larger default font size (32 px) is honoured", async () => {
+  const { context, page, lines, errors } = await openPage({
+    beforeStart: async (context, page) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    },
+  });
+  await started(lines);
+  await page.getByTestId('question-row-0').waitFor();
+  const sizes = await page.evaluate(() =>
+    ['question-row-0', 'category-item-0'].map((id) => {
+      const texts = [...document.querySelectorAll(`[data-testid="${id}"] div[dir]`)];
+      return texts.map((text) => getComputedStyle(text).fontSize);
+    }),
+  );
+  // The row's number (body 2) and question (body 1); the selected tab's label (11).
+  assert.deepEqual(sizes, [['28px', '32px'], ['22px']]);
+  const row = await page.getByTestId('question-row-0').boundingBox();
+  assert.ok(row.x >= 0 && row.x + row.width <= 390);
+  await page.screenshot({ path: join(shots, 'hostile-font-32.png') });
   assert.deepEqual(errors, []);
   await context.close();
 });
