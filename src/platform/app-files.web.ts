@@ -56,14 +56,17 @@ async function writeWholeOrNothing(
 const isStorageFull = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError';
 
+type WriteAndRead = Pick<AppFiles, 'write' | 'read'>;
+
 /**
  * Files that the storage has no room for are kept in memory instead, for this
- * page's life: a full disk must not stop a capture from being shared.
+ * page's life: a full disk must not stop a capture from being shared. Every
+ * other operation goes to the disk as it is.
  */
-export function keptInMemoryWhenFull(disk: AppFiles, memory = new MemoryFiles()): AppFiles {
+export function keptInMemoryWhenFull<F extends WriteAndRead>(disk: F, memory = new MemoryFiles()): F {
   const inMemory = new Set<string>();
   const key = (area: FileArea, name: string) => `${area}/${name}`;
-  return {
+  const own: WriteAndRead = {
     async write(area, name, bytes, mode) {
       if (mode === 'new' && inMemory.has(key(area, name))) throw new Error(`file exists: ${area}/${name}`);
       try {
@@ -78,6 +81,13 @@ export function keptInMemoryWhenFull(disk: AppFiles, memory = new MemoryFiles())
     },
     read: (file) => (file.uri.startsWith('memory:') ? memory.read(file) : disk.read(file)),
   };
+  return new Proxy(disk, {
+    get(target, property) {
+      if (property === 'write' || property === 'read') return own[property];
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {

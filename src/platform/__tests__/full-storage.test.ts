@@ -2,13 +2,15 @@ import { keptInMemoryWhenFull } from '../app-files.web';
 import { MemoryFiles } from '../memory-files';
 import type { AppFiles } from '../services';
 
+type WriteAndRead = Pick<AppFiles, 'write' | 'read'>;
+
 const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
 
 /** A disk whose writes fail with `failure` while it is set. */
 function disk() {
   const files = new MemoryFiles();
   const state = { failure: null as Error | null };
-  const store: AppFiles = {
+  const store: WriteAndRead = {
     write: async (area, name, bytes, mode) => {
       if (state.failure) throw state.failure;
       await files.write(area, name, bytes, mode);
