@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List } from 'react-native-paper';
@@ -10,9 +11,10 @@ import type { RouteProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { useBackCloses } from '../platform/back-closes';
 import { unawaited, useServices } from '../platform/services';
+import { MENU_TITLE } from './menu-title';
 import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';
 
-export const MENU_TITLE = 'ဗေဒင် ဟောစာတမ်းများ';
+export { MENU_TITLE };
 
 /** The entry that lets a user change the consent they gave for ads. */
 export const PRIVACY_OPTIONS_TITLE = 'ကြော်ငြာနှင့် ကိုယ်ရေးအချက်အလက် ရွေးချယ်မှု';
@@ -47,6 +49,9 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   const closeDialog = () => setDialog((shown) => ({ ...shown, open: false }));
   useBackCloses(dialog.open, closeDialog);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
+  // The dialog belongs to this screen: a screen opened above (a push message)
+  // covers it too, and it shows again, still open, when that screen closes.
+  const focused = useIsFocused();
 
   const showComingSoon = (name: string) => {
     services.log.log('showComingSoon');
@@ -117,7 +122,7 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
           and the back key close it, and the menu behind cannot be reached. */}
       <Modal
         testID="coming-soon-modal"
-        visible={dialog.open}
+        visible={dialog.open && focused}
         transparent
         animationType="fade"
         onRequestClose={closeDialog}

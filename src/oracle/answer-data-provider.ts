@@ -11,6 +11,10 @@ export class AnswerDataProvider extends ChangeNotifier {
   // size of that question's answers, not of the whole file.
   private readonly byQuestion = new Map<string | undefined, AnswerData[]>();
 
+  // Whether the last read got the file: a read that could not is tried again
+  // when a question opens, so a user who tries later gets answers.
+  private fileRead: 'never' | 'reading' | 'failed' | 'read' = 'never';
+
   constructor(private readonly random: () => number = Math.random) {
     super();
   }
@@ -26,10 +30,27 @@ export class AnswerDataProvider extends ChangeNotifier {
    * stay, and nobody is notified.
    */
   async readAnswerDataList(context: { assets: AssetText; log: DebugLog }): Promise<void> {
-    const text = await context.assets.readText(ANSWER_FILE);
+    this.fileRead = 'reading';
+    let text: string;
+    try {
+      text = await context.assets.readText(ANSWER_FILE);
+    } catch (error) {
+      this.fileRead = 'failed';
+      throw error;
+    }
+    this.fileRead = 'read';
     forEachRecord(text, AnswerData.fromJson, (answer) => this.append(answer));
     this.notifyListeners();
     context.log.log('readAnswerDatalist completed');
+  }
+
+  /**
+   * Reads the file again when the last read could not get it; otherwise (read,
+   * still reading, never started) does nothing and yields undefined. A file
+   * that was read but is faulty is not read again: its answers would double.
+   */
+  readAgainIfFailed(context: { assets: AssetText; log: DebugLog }): Promise<void> | undefined {
+    return this.fileRead === 'failed' ? this.readAnswerDataList(context) : undefined;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import { AnswerDataProvider } from './answer-data-provider';
 
@@ -31,5 +31,6 @@ export const AnswerStoreContext = createContext<AnswerStoreRegistration | null>(
 export function useAnswerStoreLookup(): () => AnswerDataProvider {
   const registration = useContext(AnswerStoreContext);
   if (registration === null) throw new Error('useAnswerStoreLookup outside AnswerStoreContext');
-  return () => registration.lookup();
+  // One function for the registration's life, so callbacks made with it stay the same.
+  return useCallback(() => registration.lookup(), [registration]);
 }

@@ -105,20 +105,45 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     [decoded, selectedIndex],
   );
 
+  // One tap, one screen: an activation while one is already opening a screen
+  // (two clicks in one moment, before the first has drawn anything) is
+  // dropped. The screen takes taps again when it shows again.
+  const opening = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        opening.current = false;
+      }),
+    [navigation],
+  );
+  const openingOnce = useCallback((open: () => void) => {
+    if (opening.current) return;
+    opening.current = true;
+    open();
+  }, []);
+
   const onQuestionPress = useCallback(
-    (question: QuestionData) => {
-      unawaited(
-        (async () => {
-          // Shown over the answer screen if it has loaded; the screen opens at once.
-          unawaited(adGate.showReward(), services.log);
-          await answerReturns.waitFor(pushAndWait(navigation, '/answer-route', question));
-          // The answer screen hands back no result: every return asks for a fresh ad.
-          adGate.loadAds();
-        })(),
-        services.log,
-      );
-    },
-    [navigation, services.log, adGate, answerReturns],
+    (question: QuestionData) =>
+      openingOnce(() =>
+        unawaited(
+          (async () => {
+            // The answer file could not be read before: try again, for this answer or the next.
+            const readAgain = lookupAnswerStore().readAgainIfFailed(services);
+            if (readAgain) unawaited(readAgain, services.log);
+            // Shown over the answer screen if it has loaded; the screen opens at once.
+            unawaited(adGate.showReward(), services.log);
+            try {
+              await answerReturns.waitFor(pushAndWait(navigation, '/answer-route', question));
+            } finally {
+              opening.current = false;
+            }
+            // The answer screen hands back no result: every return asks for a fresh ad.
+            adGate.loadAds();
+          })(),
+          services.log,
+        ),
+      ),
+    [navigation, services, adGate, answerReturns, lookupAnswerStore, openingOnce],
   );
 
   // The list, or its failure, is drawn: the page's picture of this screen can
@@ -168,7 +193,7 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
           <AppHeaderAction
             icon="add-alert"
             tooltip="Show Snackbar"
-            onPress={() => navigation.push('/person-route')}
+            onPress={() => openingOnce(() => navigation.push('/person-route'))}
           />
         }
       />

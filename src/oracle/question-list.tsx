@@ -1,8 +1,17 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../ui/app-text';
+import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { colors } from '../ui/theme';
 import { engToMm } from './myanmar-digits';
 import type { QuestionData } from './question-data';
@@ -16,11 +25,37 @@ export interface QuestionListProps {
 
 /** A virtualised list of question rows numbered in Myanmar digits. */
 export function QuestionList({ questions, onQuestionPress, bottomInset }: QuestionListProps) {
+  // The row last used: when its screen shows again (back from the answer),
+  // the focus goes back to it, so a keyboard or screen reader user goes on
+  // from where they were instead of from the top of the page.
+  const rows = useRef(new Map<number, View>());
+  const used = useRef<number | null>(null);
+  const onRowPress = useCallback(
+    (question: QuestionData, index: number) => {
+      used.current = index;
+      onQuestionPress(question);
+    },
+    [onQuestionPress],
+  );
+  const onRowRef = useCallback((index: number, row: View | null) => {
+    if (row) rows.current.set(index, row);
+    else rows.current.delete(index);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      const index = used.current;
+      if (index === null) return;
+      used.current = null;
+      // After the frame that shows the screen again: a hidden row takes no focus.
+      const frame = requestAnimationFrame(() => focusRow(rows.current.get(index)));
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<QuestionData>) => (
-      <QuestionRow question={item} index={index} onPress={onQuestionPress} />
+      <QuestionRow question={item} index={index} onPress={onRowPress} onRef={onRowRef} />
     ),
-    [onQuestionPress],
+    [onRowPress, onRowRef],
   );
   return (
     <FlatList
@@ -37,19 +72,27 @@ export function QuestionList({ questions, onQuestionPress, bottomInset }: Questi
   );
 }
 
+function focusRow(row: View | undefined) {
+  if (row === undefined) return;
+  if (Platform.OS === 'web') (row as unknown as HTMLElement).focus();
+  else AccessibilityInfo.sendAccessibilityEvent(row, 'focus');
+}
+
 interface QuestionRowProps {
   question: QuestionData;
   index: number;
-  onPress: (question: QuestionData) => void;
+  onPress: (question: QuestionData, index: number) => void;
+  onRef: (index: number, row: View | null) => void;
 }
 
-const QuestionRow = memo(function QuestionRow({ question, index, onPress }: QuestionRowProps) {
+const QuestionRow = memo(function QuestionRow({ question, index, onPress, onRef }: QuestionRowProps) {
   const number = engToMm(String(index + 1));
   return (
     <TouchableRipple
       testID={`question-row-${index}`}
+      ref={(row: View | null) => onRef(index, row)}
       accessibilityRole="button"
-      onPress={() => onPress(question)}
+      onPress={() => onPress(question, index)}
       style={styles.row}
     >
       <View style={styles.rowContent}>
@@ -58,7 +101,7 @@ const QuestionRow = memo(function QuestionRow({ question, index, onPress }: Ques
             {number}
           </AppText>
         </View>
-        <AppText style={styles.name}>{question.name}</AppText>
+        <AppText style={styles.name}>{withLongWordBreaks(question.name ?? '')}</AppText>
       </View>
     </TouchableRipple>
   );
@@ -78,5 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-  name: { flex: 1 },
+  // A word longer than the row (a web address) wraps instead of running off the screen.
+  name: { flex: 1, minWidth: 0 },
 });

@@ -50,6 +50,43 @@ function control(): AdsEmulatorControl & { failNext: boolean } {
   return made;
 }
 
+/**
+ * A full-screen ad on a phone takes all input until it closes: the page
+ * behind is made inert (no focus, no clicks, hidden from assistive
+ * technology), Tab stays on the ad's own control, and keys meant for the page
+ * behind go nowhere. Yields the function that gives the page back.
+ */
+function holdInput(overlay: HTMLElement, control: HTMLElement): () => void {
+  const held = Array.from(document.body.children).filter(
+    (element) => element !== overlay && !element.hasAttribute('inert'),
+  );
+  held.forEach((element) => element.setAttribute('inert', ''));
+  const returnTo = document.activeElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Tab' || !(event.target instanceof Node) || !overlay.contains(event.target)) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      control.focus();
+    }
+  };
+  // Anything that takes the focus behind the ad (a script, a screen opened meanwhile) loses it again.
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof Node && !overlay.contains(event.target)) control.focus();
+  };
+  window.addEventListener('keydown', onKey, true);
+  document.addEventListener('focusin', onFocus, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocus, true);
+    held.forEach((element) => element.removeAttribute('inert'));
+    // Back where the focus was, if that is still on the page and in view.
+    if (returnTo instanceof HTMLElement && returnTo.isConnected && isShown(returnTo)) returnTo.focus();
+  };
+}
+
+const isShown = (element: HTMLElement) =>
+  (element as HTMLElement & { checkVisibility?: () => boolean }).checkVisibility?.() ?? true;
+
 export function createEmulatedAdClient(log: DebugLog): AdClient {
   const settings = control();
   const ads = new WeakMap<AdHandle, EmulatedAd>();
@@ -67,6 +104,7 @@ export function createEmulatedAdClient(log: DebugLog): AdClient {
     overlay.setAttribute('data-testid', 'ads-emulator-overlay');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-label', 'Test ad');
+    overlay.setAttribute('aria-modal', 'true');
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
@@ -87,12 +125,15 @@ export function createEmulatedAdClient(log: DebugLog): AdClient {
     close.type = 'button';
     close.textContent = 'Close';
     Object.assign(close.style, { fontSize: '18px', padding: '8px 24px', cursor: 'pointer' });
+    overlay.append(label, close);
+    const release = holdInput(overlay, close);
     close.addEventListener('click', () => {
+      release();
       overlay.remove();
       onClose();
     });
-    overlay.append(label, close);
     document.body.append(overlay);
+    close.focus();
   };
 
   return {

@@ -13,14 +13,10 @@ class PrivateFiles implements AppFiles {
 
   async write(area: FileArea, name: string, bytes: Uint8Array, mode: 'new' | 'replace'): Promise<StoredFile> {
     const folder = await this.folder(area);
-    if (mode === 'new' && (await exists(folder, name))) throw new Error(`file exists: ${area}/${name}`);
+    const existed = await exists(folder, name);
+    if (mode === 'new' && existed) throw new Error(`file exists: ${area}/${name}`);
     const handle = await folder.getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    } finally {
-      await writable.close();
-    }
+    await writeWholeOrNothing(folder, handle, existed, bytes);
     return { area, name, uri: `opfs:${folders[area]}/${name}` };
   }
 
@@ -50,6 +46,69 @@ class PrivateFiles implements AppFiles {
   }
 }
 
+/**
+ * Writes the whole file, or leaves it as it was: a failed write (the storage
+ * full) is aborted, which keeps a replaced file's old content, and a file
+ * made for this write is taken out again rather than left empty.
+ */
+async function writeWholeOrNothing(
+  folder: FileSystemDirectoryHandle,
+  handle: FileSystemFileHandle,
+  existed: boolean,
+  bytes: Uint8Array,
+): Promise<void> {
+  try {
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    await writable.close();
+  } catch (error) {
+    if (!existed) await folder.removeEntry(handle.name).catch(() => undefined);
+    throw error;
+  }
+}
+
+const isStorageFull = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError';
+
+type WriteAndRead = Pick<AppFiles, 'write' | 'read'>;
+
+/**
+ * Files that the storage has no room for are kept in memory instead, for this
+ * page's life: a full disk must not stop a capture from being shared. Every
+ * other operation goes to the disk as it is.
+ */
+export function keptInMemoryWhenFull<F extends WriteAndRead>(disk: F, memory = new MemoryFiles()): F {
+  const inMemory = new Set<string>();
+  const key = (area: FileArea, name: string) => `${area}/${name}`;
+  const own: WriteAndRead = {
+    async write(area, name, bytes, mode) {
+      if (mode === 'new' && inMemory.has(key(area, name))) throw new Error(`file exists: ${area}/${name}`);
+      try {
+        const stored = await disk.write(area, name, bytes, mode);
+        inMemory.delete(key(area, name));
+        return stored;
+      } catch (error) {
+        if (!isStorageFull(error)) throw error;
+        inMemory.add(key(area, name));
+        return memory.write(area, name, bytes, 'replace');
+      }
+    },
+    read: (file) => (file.uri.startsWith('memory:') ? memory.read(file) : disk.read(file)),
+  };
+  return new Proxy(disk, {
+    get(target, property) {
+      if (property === 'write' || property === 'read') return own[property];
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
   try {
     await folder.getFileHandle(name);
@@ -69,7 +128,7 @@ export async function openPrivateFiles(storage: StorageManager | undefined): Pro
   try {
     const writable = typeof globalThis.FileSystemFileHandle?.prototype?.createWritable === 'function';
     if (!writable || typeof storage?.getDirectory !== 'function') return new MemoryFiles();
-    return new PrivateFiles(await storage.getDirectory());
+    return keptInMemoryWhenFull(new PrivateFiles(await storage.getDirectory()));
   } catch {
     return new MemoryFiles();
   }

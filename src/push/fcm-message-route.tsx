@@ -7,15 +7,17 @@ import { describeError, useServices, type DebugLog, type UrlOpener } from '../pl
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
+import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { useLeaveWithoutArgument } from '../ui/navigation';
+import { checkWebAddress } from '../platform/url-opener';
 import { colors } from '../ui/theme';
 import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';
 import { describeMessageData, fallbackMessageData, MessageData } from './message-data';
 import { MessagePicture } from './message-picture';
-import { FCM_MESSAGE_ROUTE_NAME } from './message-route-name';
+import { FCM_MESSAGE_ROUTE_NAME, MESSAGE_SCREEN_TITLE } from './message-route-name';
 
-export const MESSAGE_SCREEN_TITLE = 'အသိပေးချက်!';
+export { MESSAGE_SCREEN_TITLE };
 
 /** What shows for a field the message leaves out. */
 export const placeholders = {
@@ -40,6 +42,26 @@ function readMessageData(data: { readonly [key: string]: unknown }, log: DebugLo
   }
   log.log(`messageData${describeMessageData(messageData)}`);
   return messageData;
+}
+
+/** A text that shows nothing (empty, or blanks only) leaves its place to the placeholder. */
+function shown(text: string | undefined, placeholder: string): string {
+  return text === undefined || text.trim() === '' ? placeholder : text;
+}
+
+/**
+ * The picture's address, loaded only when it is a web address: a file:,
+ * content: or data: address from the network would read the device's own
+ * files or other apps' data. Anything else gets the placeholder picture.
+ */
+function pictureAddress(photoUrl: string | undefined, log: DebugLog): string {
+  if (photoUrl === undefined) return messageAddresses.placeholderPicture;
+  try {
+    return checkWebAddress(photoUrl).href;
+  } catch (error) {
+    log.log(`can't load picture exp ${describeError(error)}`);
+    return messageAddresses.placeholderPicture;
+  }
 }
 
 /** Opens a link and logs the outcome; never fails towards its caller. */
@@ -67,6 +89,7 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
     <Pressable
       testID="message-link-button"
       accessibilityRole="button"
+      accessibilityLabel={shown(record.data, placeholders.button)}
       onPress={() => {
         log.log('goto ');
         log.log(record.link ?? 'link');
@@ -79,8 +102,8 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
         end={{ x: 1, y: 0.5 }}
         style={styles.buttonFace}
       >
-        <AppText size={20} color={colors.white} align="center">
-          {record.data ?? placeholders.button}
+        <AppText size={20} color={colors.white} align="center" style={styles.breaksLongWords}>
+          {withLongWordBreaks(shown(record.data, placeholders.button))}
         </AppText>
       </LinearGradient>
     </Pressable>
@@ -90,14 +113,22 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
     <View style={styles.column}>
       <TouchableRipple
         testID="message-picture-card"
+        accessibilityRole="button"
+        accessibilityLabel={shown(record.title, placeholders.title)}
         onPress={() => log.log('login dialog show for account-tab on tap')}
         style={styles.card}
       >
         <View style={styles.cardContent}>
-          <MessagePicture uri={record.photoUrl ?? messageAddresses.placeholderPicture} />
+          <MessagePicture uri={pictureAddress(record.photoUrl, log)} />
           <View style={styles.gap} />
-          <AppText testID="message-title" size={20} color={colors.black} align="center">
-            {record.title ?? placeholders.title}
+          <AppText
+            testID="message-title"
+            size={20}
+            color={colors.black}
+            align="center"
+            style={styles.breaksLongWords}
+          >
+            {withLongWordBreaks(record.title ?? placeholders.title)}
           </AppText>
         </View>
       </TouchableRipple>
@@ -125,8 +156,8 @@ function InfoRow({ text, testID }: { text: string; testID: string }) {
     <View style={styles.infoRow}>
       {/* MaterialIcons has no rounded style; the outlined info icon is the nearest. */}
       <AppIcon name="info-outline" size={24} color={colors.grey} />
-      <AppText testID={testID} style={styles.infoText}>
-        {text}
+      <AppText testID={testID} style={[styles.infoText, styles.breaksLongWords]}>
+        {withLongWordBreaks(text)}
       </AppText>
     </View>
   );
@@ -142,4 +173,7 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   infoText: { flex: 1, marginLeft: 32 },
   buttonFace: { padding: 10 },
+  // A word longer than the line (a web address) wraps inside the column
+  // instead of widening the text past the screen's edge.
+  breaksLongWords: { minWidth: 0, maxWidth: '100%' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { measurePicture } from '../platform/picture-size';
 import { colors } from '../ui/theme';
 
 /** The size a picture takes before its own size is known, and when it cannot load. */
@@ -20,19 +21,14 @@ export function MessagePicture({ uri }: { uri: string }) {
   const picture: PictureState = answer?.uri === uri ? answer.picture : { state: 'loading' };
 
   useEffect(() => {
-    let current = true;
-    const settle = (next: PictureState) => {
-      if (current) setAnswer({ uri, picture: next });
-    };
-    Image.getSize(
+    const settle = (next: PictureState) => setAnswer({ uri, picture: next });
+    // Stopped when the screen closes or the address changes, loaded or not.
+    return measurePicture(
       uri,
       (width, height) =>
         settle(width > 0 && height > 0 ? { state: 'loaded', width, height } : { state: 'failed' }),
       () => settle({ state: 'failed' }),
     );
-    return () => {
-      current = false;
-    };
   }, [uri]);
 
   if (picture.state !== 'loaded') {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { userFontScale } from './font-scale';
 import { burmeseLineHeight, padaukFamily, typeScale, type TypeRole } from './theme';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
@@ -26,7 +27,7 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const role = typeScale[variant];
-  const fontSize = size ?? role.fontSize;
+  const fontSize = (size ?? role.fontSize) * userFontScale;
   return (
     <Text
       {...rest}

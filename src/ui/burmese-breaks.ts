@@ -37,3 +37,18 @@ export function withSyllableBreaks(text: string): string {
   }
   return out;
 }
+
+/** Runs of letters without a blank longer than this get syllable breaks. */
+const LONG_WORD = 40;
+const longWord = new RegExp(`\\S{${LONG_WORD + 1},}`, 'g');
+
+/**
+ * Syllable breaks for words too long for a line, as texts from outside may
+ * hold (a paragraph of Burmese without a blank). Without break points the
+ * browser's line breaking over one unbroken run grows with the square of its
+ * length: 100,000 characters took 16 s to lay out, 0.1 s with the breaks.
+ * Ordinary texts are left as they are.
+ */
+export function withLongWordBreaks(text: string): string {
+  return text.replace(longWord, withSyllableBreaks);
+}

@@ -1,4 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 
 /**
@@ -29,16 +35,30 @@ export function pushAndWait<P extends ParamListBase, R extends keyof P & string>
 
 /**
  * A screen opened from an address without the argument it needs (a browser
- * reload, an address typed in) leaves at once: back, or to the main screen
- * when it is alone on the stack.
+ * reload, an address typed in) leaves at once. It removes itself, by its own
+ * key: a screen pushed above it meanwhile (a launching push message) stays.
+ * Alone at the bottom, it gives its place to the main screen.
  */
 export function useLeaveWithoutArgument(
   hasArgument: boolean,
-  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'reset'>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>,
 ): void {
+  const { key } = useRoute();
   useEffect(() => {
     if (hasArgument) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/main-route' }] });
-  }, [hasArgument, navigation]);
+    const action = leaveAction(navigation.getState(), key);
+    if (action) navigation.dispatch(action);
+  }, [hasArgument, navigation, key]);
+}
+
+type StackState = ReturnType<NavigationProp<ParamListBase>['getState']>;
+
+/** The action that takes the screen `key` out of the stack and nothing else; none when it is gone. */
+export function leaveAction(state: StackState, key: string) {
+  const index = state.routes.findIndex((route) => route.key === key);
+  if (index === -1) return undefined;
+  if (index > 0) return { ...StackActions.pop(), source: key, target: state.key };
+  const above = state.routes.slice(1).map(({ key: kept, name, params }) => ({ key: kept, name, params }));
+  const routes = [{ name: '/main-route' }, ...above];
+  return CommonActions.reset({ index: routes.length - 1, routes });
 }
