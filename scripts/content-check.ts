@@ -5,13 +5,13 @@ import { categoryItems } from '../src/oracle/categories';
 import { decodeRecords, readText } from '../src/oracle/json-records';
 import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from '../src/oracle/question-data';
 import {
+  closingClauses,
   holdsPhrase,
   isPoliteSentence,
   likeness,
   openingWord,
   pairLikeness,
   sentenceEnding,
-  sentences,
   syllablePairs,
 } from './myanmar-text';
 
@@ -561,7 +561,7 @@ function checkRegister(
   answers.forEach(({ id, answer }, index) => {
     // Zawgyi is reported already, and its syllables cannot be read as Unicode ones.
     if (!hasText(answer.name) || isZawgyi(answer.name)) return;
-    const casual = sentences(answer.name).filter((sentence) => !isPoliteSentence(sentence));
+    const casual = closingClauses(answer.name).filter((sentence) => !isPoliteSentence(sentence));
     if (casual.length === 0) return;
     const closes = casual.map((sentence) => `"${sentence.split(/\s+/u).pop() ?? ''}"`);
     problems.push(`${label('answer', id, index)}: not in the polite register: ${closes.join(', ')}`);

@@ -60,6 +60,26 @@ export function sentences(text: string): string[] {
     .filter((sentence) => sentence.replace(WORD_EDGE, '') !== '');
 }
 
+// Particles that close a statement; before the phrase mark they end a sentence in all but name.
+const FINAL = new Set(['တယ်', 'မယ်', 'ဘူး', 'ပြီ']);
+
+/**
+ * The parts of a text a reader hears as sentences: its sentences, and also a
+ * clause before the phrase mark "၊" that already closes like one ("ရှိသေးတယ်၊ မလောပါနဲ့").
+ * Other clauses ("ဟုတ်ကဲ့၊", "ဖုန်း၊ ငွေ၊") run on into the sentence and are left out.
+ */
+export function closingClauses(text: string): string[] {
+  return sentences(text).flatMap((sentence) => {
+    const clauses = sentence.split('၊').map((clause) => clause.trim());
+    const last = clauses.pop() ?? '';
+    const closed = clauses.filter((clause) => {
+      const syllables = myanmarSyllables(clause.split(/\s+/u).pop() ?? '');
+      return FINAL.has(syllables[syllables.length - 1] ?? '');
+    });
+    return [...closed, last].filter((clause) => clause !== '');
+  });
+}
+
 /** The first word of a text: what a reader sees first when answers are read one after another. */
 export function openingWord(text: string): string {
   return (text.trim().split(/\s+/u)[0] ?? '').replace(WORD_EDGE, '');

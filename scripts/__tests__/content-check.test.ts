@@ -293,6 +293,12 @@ describe('checkContent', () => {
       /^answer a5: not in the polite register: "သိရမယ်"$/,
     ],
     [
+      'a casual clause before the phrase mark',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'အချိန်ရှိသေးတယ်၊ မလောပါနဲ့။' }),
+      /^answer a5: not in the polite register: "အချိန်ရှိသေးတယ်"$/,
+    ],
+    [
       'the planets-align calque',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ဂြိုဟ်တွေ ကိုယ့်ဘက်မှာ စီတန်းနေကြပါတယ်။' }),

@@ -1,4 +1,5 @@
 import {
+  closingClauses,
   holdsPhrase,
   isPoliteSentence,
   likeness,
@@ -49,6 +50,14 @@ describe('sentences and openings', () => {
     ['။ “ ”။', []],
   ])('splits %j', (text, expected) => {
     expect(sentences(text)).toEqual(expected);
+  });
+
+  it.each([
+    // A clause that closes with a final particle counts; one that runs on does not.
+    ['အချိန်ရှိသေးတယ်၊ မလောပါနဲ့။', ['အချိန်ရှိသေးတယ်', 'မလောပါနဲ့']],
+    ['ဟုတ်ကဲ့၊ ဖုန်း၊ ငွေ ပါလာပါပြီ။ ရပါတယ်', ['ငွေ ပါလာပါပြီ', 'ရပါတယ်']],
+  ])('hears the closing clauses of %j', (text, expected) => {
+    expect(closingClauses(text)).toEqual(expected);
   });
 
   it.each([
