@@ -143,6 +143,8 @@ export const MISSPELLINGS: readonly { readonly wrong: string; readonly right: st
   { wrong: 'အိပ်ယာ', right: 'အိပ်ရာ' },
   // "but" is heard both ways; the files keep one spelling.
   { wrong: 'ပေမဲ့', right: 'ပေမယ့်' },
+  // "Late at night": both spellings are seen; the files keep the everyday one.
+  { wrong: 'ညဉ့်နက်', right: 'ညနက်' },
 ];
 
 const CATEGORY_CODES: ReadonlySet<string> = new Set(

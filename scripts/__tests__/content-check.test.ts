@@ -284,6 +284,12 @@ describe('checkContent', () => {
       goodAnswers,
       /^question h02: "ပေမဲ့" should be spelled "ပေမယ့်"$/,
     ],
+    [
+      'ညဉ့်နက်',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'ညဉ့်နက်အောင် မနေပါနဲ့။' }),
+      /^answer a5: "ညဉ့်နက်" should be spelled "ညနက်"$/,
+    ],
 
     // The checks an editor's reading asked for.
     [
