@@ -235,6 +235,12 @@ function label(kind: 'question' | 'answer', id: string | undefined, index: numbe
   return hasText(id) ? `${kind} ${id}` : `${kind} at element ${index}`;
 }
 
+/** An answer's label names its question too, so that the problems of one category can be picked out. */
+function answerLabel({ id, answer }: AnswerEntry, index: number): string {
+  const where = label('answer', id, index);
+  return hasText(answer.question) ? `${where} (${answer.question})` : where;
+}
+
 function requireText(where: string, key: string, value: string | undefined, problems: string[]): void {
   if (!hasText(value)) problems.push(`${where}: "${key}" is an empty text`);
 }
@@ -284,8 +290,9 @@ function checkAnswers(
   problems: string[],
 ): void {
   const seen = new Map<string, number>();
-  answers.forEach(({ id, answer }, index) => {
-    const where = label('answer', id, index);
+  answers.forEach((entry, index) => {
+    const { id, answer } = entry;
+    const where = answerLabel(entry, index);
     requireText(where, 'id', id, problems);
     requireText(where, 'name', answer.name, problems);
     requireText(where, 'question', answer.question, problems);
@@ -382,8 +389,9 @@ function checkCategories(questions: readonly QuestionData[], rules: ContentRules
 }
 
 function checkTones(answers: readonly AnswerEntry[], problems: string[]): void {
-  answers.forEach(({ id, tone }, index) => {
-    const where = label('answer', id, index);
+  answers.forEach((entry, index) => {
+    const { tone } = entry;
+    const where = answerLabel(entry, index);
     if (tone === undefined) problems.push(`${where}: "tone" is missing`);
     else if (!isTone(tone)) problems.push(`${where}: "tone" is "${tone}", not one of ${TONES.join(', ')}`);
   });
@@ -408,11 +416,12 @@ function answersByQuestion(
   answers: readonly AnswerEntry[],
 ): Map<string, OwnAnswer[]> {
   const found = new Map<string, OwnAnswer[]>();
-  answers.forEach(({ id, tone, answer }, index) => {
+  answers.forEach((entry, index) => {
+    const { id, tone, answer } = entry;
     if (!hasText(answer.question) || !hasText(answer.name)) return;
     const own = found.get(answer.question) ?? [];
     own.push({
-      where: label('answer', id, index),
+      where: answerLabel(entry, index),
       id: hasText(id) ? id : `element ${index}`,
       tone,
       text: normalise(answer.name),
@@ -460,7 +469,7 @@ function checkEachQuestion(
         );
       if (earlier) {
         problems.push(
-          `${later.where}: nearly the same as ${earlier.where} of question ${id} ` +
+          `${later.where}: nearly the same as ${earlier.where} ` +
             `(likeness ${score(pairLikeness(earlier.pairs, later.pairs))}, must stay under ${score(rules.nearAnswer)})`,
         );
       }
@@ -524,10 +533,11 @@ function checkToneMix(counts: Record<Tone, number>, rules: ContentRules, problem
 
 function checkRepeats(answers: readonly AnswerEntry[], problems: string[]): void {
   const first = new Map<string, string>();
-  answers.forEach(({ id, answer }, index) => {
+  answers.forEach((entry, index) => {
+    const { answer } = entry;
     if (!hasText(answer.name)) return;
     const text = normalise(answer.name);
-    const where = label('answer', id, index);
+    const where = answerLabel(entry, index);
     const earlier = first.get(text);
     if (earlier === undefined) first.set(text, where);
     else problems.push(`${where}: same text as ${earlier}`);
@@ -560,13 +570,14 @@ function checkRegister(
   isZawgyi: (text: string) => boolean,
   problems: string[],
 ): void {
-  answers.forEach(({ id, answer }, index) => {
+  answers.forEach((entry, index) => {
+    const { answer } = entry;
     // Zawgyi is reported already, and its syllables cannot be read as Unicode ones.
     if (!hasText(answer.name) || isZawgyi(answer.name)) return;
     const casual = closingClauses(answer.name).filter((sentence) => !isPoliteSentence(sentence));
     if (casual.length === 0) return;
     const closes = casual.map((sentence) => `"${sentence.split(/\s+/u).pop() ?? ''}"`);
-    problems.push(`${label('answer', id, index)}: not in the polite register: ${closes.join(', ')}`);
+    problems.push(`${answerLabel(entry, index)}: not in the polite register: ${closes.join(', ')}`);
   });
 }
 
@@ -623,7 +634,7 @@ function checkWording(
       where: label('question', question.id, index),
       name: question.name,
     })),
-    ...answers.map(({ id, answer }, index) => ({ where: label('answer', id, index), name: answer.name })),
+    ...answers.map((entry, index) => ({ where: answerLabel(entry, index), name: entry.answer.name })),
   ];
   const calques: string[] = [];
   let calqueCount = 0;

@@ -130,7 +130,7 @@ describe('checkContent', () => {
       'duplicate answer id',
       goodQuestions,
       json([...ANSWERS, { id: 'a1', name: 'စိတ်ချပါ။', question: 'h01', tone: 'wait' }]),
-      /^answer a1: duplicate id/,
+      /^answer a1 \(h01\): duplicate id/,
     ],
     [
       'question without answers',
@@ -149,7 +149,7 @@ describe('checkContent', () => {
       'blank answer name',
       goodQuestions,
       patched(ANSWERS, 0, { name: ' \n ' }),
-      /^answer a1: "name" is an empty text$/,
+      /^answer a1 \(h01\): "name" is an empty text$/,
     ],
     [
       'null question name',
@@ -167,7 +167,7 @@ describe('checkContent', () => {
       'missing answer id',
       goodQuestions,
       patched(ANSWERS, 0, { id: undefined }),
-      /^answer at element 0: "id" is an empty text$/,
+      /^answer at element 0 \(h01\): "id" is an empty text$/,
     ],
     // Reported as empty, not also as pointing at a question that does not exist.
     [
@@ -187,7 +187,7 @@ describe('checkContent', () => {
       'Zawgyi answer name',
       goodQuestions,
       patched(ANSWERS, 1, { name: ZAWGYI }),
-      /^answer a2: "name" looks like Zawgyi/,
+      /^answer a2 \(x01\): "name" looks like Zawgyi/,
     ],
   ])('reports %s', (_case, questionText, answerText, expected) => {
     expect(check(questionText, answerText)).toEqual([expect.stringMatching(expected)]);
@@ -229,13 +229,13 @@ describe('checkContent', () => {
       'a missing tone',
       goodQuestions,
       patched(ANSWERS, 0, { tone: undefined }),
-      /^answer a1: "tone" is missing$/,
+      /^answer a1 \(h01\): "tone" is missing$/,
     ],
     [
       'an unknown tone',
       goodQuestions,
       patched(ANSWERS, 0, { tone: 'maybe' }),
-      /^answer a1: "tone" is "maybe", not one of yes, yes-if, wait, no$/,
+      /^answer a1 \(h01\): "tone" is "maybe", not one of yes, yes-if, wait, no$/,
     ],
     [
       'a tone mix far off the aim',
@@ -248,7 +248,7 @@ describe('checkContent', () => {
       'a repeated answer text',
       goodQuestions,
       patched(ANSWERS, 1, { name: ` ${text(1).replace(' ', '   ')}` }),
-      /^answer a2: same text as answer a1$/,
+      /^answer a2 \(x01\): same text as answer a1 \(h01\)$/,
     ],
     [
       'one ending on too many answers',
@@ -264,19 +264,19 @@ describe('checkContent', () => {
       'the stars calque over its allowance',
       patched(QUESTIONS, 0, { name: 'ကြယ်တွေက ဘာပြောလဲ' }),
       patched(ANSWERS, 6, { name: 'ကြယ်တွေ ကိုယ့်ဘက်မှာ ရှိပါတယ်။' }),
-      /^"ကြယ်တွေ" appears 2 times, at most 1 allowed: question h01, answer a7$/,
+      /^"ကြယ်တွေ" appears 2 times, at most 1 allowed: question h01, answer a7 \(g01\)$/,
     ],
     [
       'ဆုလာဒ်',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ဆုလာဒ် ရမှာပါ။' }),
-      /^answer a5: "ဆုလာဒ်" should be spelled "ဆုလာဘ်"$/,
+      /^answer a5 \(l01\): "ဆုလာဒ်" should be spelled "ဆုလာဘ်"$/,
     ],
     [
       'အိပ်ယာ',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'အိပ်ယာ စောစော ဝင်ပါ။' }),
-      /^answer a5: "အိပ်ယာ" should be spelled "အိပ်ရာ"$/,
+      /^answer a5 \(l01\): "အိပ်ယာ" should be spelled "အိပ်ရာ"$/,
     ],
     [
       'ပေမဲ့',
@@ -288,7 +288,7 @@ describe('checkContent', () => {
       'ညဉ့်နက်',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ညဉ့်နက်အောင် မနေပါနဲ့။' }),
-      /^answer a5: "ညဉ့်နက်" should be spelled "ညနက်"$/,
+      /^answer a5 \(l01\): "ညဉ့်နက်" should be spelled "ညနက်"$/,
     ],
 
     // The checks an editor's reading asked for.
@@ -296,32 +296,32 @@ describe('checkContent', () => {
       'a casual sentence beside a polite one',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ကောင်းပါတယ်။ ဒီလကုန်မှာ သိရမယ်။' }),
-      /^answer a5: not in the polite register: "သိရမယ်"$/,
+      /^answer a5 \(l01\): not in the polite register: "သိရမယ်"$/,
     ],
     [
       'a casual clause before the phrase mark',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'အချိန်ရှိသေးတယ်၊ မလောပါနဲ့။' }),
-      /^answer a5: not in the polite register: "အချိန်ရှိသေးတယ်"$/,
+      /^answer a5 \(l01\): not in the polite register: "အချိန်ရှိသေးတယ်"$/,
     ],
     [
       'the planets-align calque',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ဂြိုဟ်တွေ ကိုယ့်ဘက်မှာ စီတန်းနေကြပါတယ်။' }),
-      /^answer a5: "စီတန်း" is struck out \(the planets-align calque\)$/,
+      /^answer a5 \(l01\): "စီတန်း" is struck out \(the planets-align calque\)$/,
     ],
     [
       'the planets in the place of the stars',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ဒီလ ဂြိုဟ်တွေက ကံကို မြှင့်ပေးနေပါတယ်။' }),
-      /^answer a5: "ဂြိုဟ်တွေက" is struck out/,
+      /^answer a5 \(l01\): "ဂြိုဟ်တွေက" is struck out/,
     ],
     // Written without the space the list has.
     [
       'the "on its way" calque',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ဆုတောင်းက ပြည့်ဖို့ လမ်းပေါ်ရောက်နေပါပြီ။' }),
-      /^answer a5: "လမ်းပေါ် ရောက်နေ" is struck out \(the "on its way" calque\)$/,
+      /^answer a5 \(l01\): "လမ်းပေါ် ရောက်နေ" is struck out \(the "on its way" calque\)$/,
     ],
     [
       'the door image in a question',
@@ -366,7 +366,7 @@ describe('checkContent', () => {
         0: { name: 'နှစ်လယ်မှာ ကျန်းမာရေး ပိုကောင်းလာပါလိမ့်မယ်။' },
         7: { name: 'နှစ်ကုန်မှာ ကျန်းမာရေး ပိုကောင်းလာပါလိမ့်မယ်။' },
       }),
-      /^answer a8: nearly the same as answer a1 of question h01 \(likeness 0\.69, must stay under 0\.60\)$/,
+      /^answer a8 \(h01\): nearly the same as answer a1 \(h01\) \(likeness 0\.69, must stay under 0\.60\)$/,
     ],
     [
       'two questions nearly the same',
