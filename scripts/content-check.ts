@@ -4,7 +4,16 @@ import { ANSWER_FILE, AnswerData } from '../src/oracle/answer-data';
 import { categoryItems } from '../src/oracle/categories';
 import { decodeRecords, readText } from '../src/oracle/json-records';
 import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from '../src/oracle/question-data';
-import { sentenceEnding } from './myanmar-text';
+import {
+  closingClauses,
+  holdsPhrase,
+  isPoliteSentence,
+  likeness,
+  openingWord,
+  pairLikeness,
+  sentenceEnding,
+  syllablePairs,
+} from './myanmar-text';
 
 // Above this the detector is fairly sure the text was typed with a Zawgyi font,
 // which renders as garbage with the Unicode font the app ships.
@@ -31,6 +40,27 @@ export interface ContentRules {
   readonly maxEndingShare: number;
   /** Times the stars calque may appear in the two files together. */
   readonly maxCalque: number;
+  /** Answers per question whose tone is a plain no. */
+  readonly minNo: number;
+  /** Answers that may open with the same word, over the whole file. */
+  readonly maxOpening: number;
+  /** Tighter caps for openings that read as a formula when they recur. */
+  readonly openingCaps: Readonly<Record<string, number>>;
+  /** Answers that may use each of `STOCK_PHRASES`, over the whole file. */
+  readonly maxStockPhrase: number;
+  /** Two answers of one question at or above this `likeness` read as the same answer twice. */
+  readonly nearAnswer: number;
+  /** Two question texts at or above this `likeness` ask the same thing. */
+  readonly nearQuestion: number;
+  /**
+   * Two questions whose answers echo each other ask the same thing too: an
+   * answer echoes when an answer of the other question is at or above
+   * `echoLikeness`, and more than `maxEchoes` echoing answers make the pair.
+   */
+  readonly echoLikeness: number;
+  readonly maxEchoes: number;
+  /** Questions where a reader may be in crisis: each needs an answer with `CRISIS_MARKERS`. */
+  readonly crisisQuestions: readonly string[];
 }
 
 export const CONTENT_RULES: ContentRules = {
@@ -42,6 +72,20 @@ export const CONTENT_RULES: ContentRules = {
   toneTolerance: 0.08,
   maxEndingShare: 0.3,
   maxCalque: 3,
+  minNo: 2,
+  maxOpening: 15,
+  openingCaps: { ဇာတာထဲမှာ: 5, ဇာတာအရ: 5 },
+  maxStockPhrase: 4,
+  // Measured on the shipped files: no two answers of one question reach 0.25,
+  // while an answer copied with one phrase changed stays above 0.5.
+  nearAnswer: 0.4,
+  // The "what should I watch out for in …" questions, one frame with a new
+  // topic, reached 0.47 to 0.62; distinct yes/no questions stay under 0.4.
+  nearQuestion: 0.5,
+  // Two lending questions had four answer pairs each at 0.2 or above; other pairs of questions three at most.
+  echoLikeness: 0.2,
+  maxEchoes: 3,
+  crisisQuestions: ['h02', 'h05', 'h08', 'h20'],
 };
 
 /**
@@ -50,12 +94,57 @@ export const CONTENT_RULES: ContentRules = {
  */
 export const STARS_CALQUE = 'ကြယ်တွေ';
 
+/**
+ * Phrases an editor struck out, each with the reason; matched as whole
+ * syllables with spaces ignored (`holdsPhrase`), so "လမ်းပေါ် ရောက်နေ" and
+ * "လမ်းပေါ်ရောက်နေ" are the same phrase.
+ */
+export const BANNED_PHRASES: readonly { readonly phrase: string; readonly why: string }[] = [
+  // "The planets are lined up on your side": English astrology, not a Burmese reading.
+  { phrase: 'စီတန်း', why: 'the planets-align calque' },
+  // The planets as the ones acting, in the place the stars calque held: say ဂြိုဟ်အနေအထား, ဇာတာ or ကံ.
+  { phrase: 'ဂြိုဟ်တွေက', why: 'the planets doing things, the stars calque again' },
+  // "(It) is on its way (to you)".
+  { phrase: 'လမ်းပေါ်မှာ ရှိနေ', why: 'the "on its way" calque' },
+  { phrase: 'လမ်းပေါ် ရောက်နေ', why: 'the "on its way" calque' },
+  // Doors opening, knocking, ajar: one imported image used for every chance.
+  { phrase: 'တံခါး', why: 'the "door" image' },
+];
+
+/**
+ * Phrases that read as filler once a reader has met them a few times; each
+ * may appear in at most `maxStockPhrase` answers, matched as the banned ones are.
+ */
+export const STOCK_PHRASES: readonly string[] = [
+  'အေးအေးဆေးဆေး',
+  'ယဉ်ယဉ်ကျေးကျေး',
+  'ချရေးကြည့်',
+  'ရှင်းရှင်းလင်းလင်း',
+  'ပွင့်ပွင့်လင်းလင်း',
+  'စိတ်အေးအေးနဲ့',
+  'ထင်ထားတာထက်',
+  'အရိပ်အယောင်',
+  'အလျင်စလို',
+  'ချောချောမောမော',
+  'ကြီးကြီးမားမား',
+];
+
+/**
+ * The crisis line: an answer that tells a reader who may harm themselves to
+ * tell someone they trust now and to go to the nearest hospital, written
+ * plainly. An answer carries it when it holds both markers (as whole syllables, spaces ignored),
+ * for example "အခုပဲ ယုံကြည်ရသူ တစ်ယောက်ကို ပြောပြပြီး အနီးဆုံး ဆေးရုံကို သွားပါ။".
+ */
+export const CRISIS_MARKERS: readonly string[] = ['ယုံကြည်ရသူ', 'အနီးဆုံး ဆေးရုံ'];
+
 /** Misspellings an editor found, each with the spelling the files use. */
 export const MISSPELLINGS: readonly { readonly wrong: string; readonly right: string }[] = [
   { wrong: 'ဆုလာဒ်', right: 'ဆုလာဘ်' },
   { wrong: 'အိပ်ယာ', right: 'အိပ်ရာ' },
   // "but" is heard both ways; the files keep one spelling.
   { wrong: 'ပေမဲ့', right: 'ပေမယ့်' },
+  // "Late at night": both spellings are seen; the files keep the everyday one.
+  { wrong: 'ညဉ့်နက်', right: 'ညနက်' },
 ];
 
 const CATEGORY_CODES: ReadonlySet<string> = new Set(
@@ -110,7 +199,7 @@ export function inspectContent(
   // Links and the catalogue need both files; a file that failed to decode is already reported.
   if (questions && answers) {
     checkLinks(questions, answers, problems);
-    checkCatalogue(questions, answers, rules, problems);
+    checkCatalogue(questions, answers, rules, isZawgyi, problems);
   }
   return {
     problems,
@@ -144,6 +233,12 @@ function hasText(text: string | undefined): text is string {
 
 function label(kind: 'question' | 'answer', id: string | undefined, index: number): string {
   return hasText(id) ? `${kind} ${id}` : `${kind} at element ${index}`;
+}
+
+/** An answer's label names its question too, so that the problems of one category can be picked out. */
+function answerLabel({ id, answer }: AnswerEntry, index: number): string {
+  const where = label('answer', id, index);
+  return hasText(answer.question) ? `${where} (${answer.question})` : where;
 }
 
 function requireText(where: string, key: string, value: string | undefined, problems: string[]): void {
@@ -195,8 +290,9 @@ function checkAnswers(
   problems: string[],
 ): void {
   const seen = new Map<string, number>();
-  answers.forEach(({ id, answer }, index) => {
-    const where = label('answer', id, index);
+  answers.forEach((entry, index) => {
+    const { id, answer } = entry;
+    const where = answerLabel(entry, index);
     requireText(where, 'id', id, problems);
     requireText(where, 'name', answer.name, problems);
     requireText(where, 'question', answer.question, problems);
@@ -246,14 +342,20 @@ function checkCatalogue(
   questions: readonly QuestionData[],
   answers: readonly AnswerEntry[],
   rules: ContentRules,
+  isZawgyi: (text: string) => boolean,
   problems: string[],
 ): void {
+  const byQuestion = answersByQuestion(questions, answers);
   checkCategories(questions, rules, problems);
   checkTones(answers, problems);
-  checkEachQuestion(questions, answers, rules, problems);
+  checkEachQuestion(byQuestion, rules, problems);
+  checkNearQuestions(questions, byQuestion, rules, problems);
   checkToneMix(countTones(answers), rules, problems);
   checkRepeats(answers, problems);
   checkEndings(answers, rules, problems);
+  checkRegister(answers, isZawgyi, problems);
+  checkOpenings(answers, rules, problems);
+  checkStockPhrases(answers, rules, problems);
   checkWording(questions, answers, rules, problems);
 }
 
@@ -287,36 +389,64 @@ function checkCategories(questions: readonly QuestionData[], rules: ContentRules
 }
 
 function checkTones(answers: readonly AnswerEntry[], problems: string[]): void {
-  answers.forEach(({ id, tone }, index) => {
-    const where = label('answer', id, index);
+  answers.forEach((entry, index) => {
+    const { tone } = entry;
+    const where = answerLabel(entry, index);
     if (tone === undefined) problems.push(`${where}: "tone" is missing`);
     else if (!isTone(tone)) problems.push(`${where}: "tone" is "${tone}", not one of ${TONES.join(', ')}`);
   });
 }
 
-function checkEachQuestion(
+/** An answer as the per-question checks see it: with a label to report and a text to read. */
+interface OwnAnswer {
+  readonly where: string;
+  readonly id: string;
+  readonly tone: string | undefined;
+  readonly text: string;
+  /** Its `syllablePairs`, worked out once: every pair of questions compares their answers. */
+  readonly pairs: ReadonlySet<string>;
+}
+
+/**
+ * Each question with an id used once, in file order, with its answers that
+ * have a text. A question without answers, or a duplicate id, is reported already.
+ */
+function answersByQuestion(
   questions: readonly QuestionData[],
   answers: readonly AnswerEntry[],
+): Map<string, OwnAnswer[]> {
+  const found = new Map<string, OwnAnswer[]>();
+  answers.forEach((entry, index) => {
+    const { id, tone, answer } = entry;
+    if (!hasText(answer.question) || !hasText(answer.name)) return;
+    const own = found.get(answer.question) ?? [];
+    own.push({
+      where: answerLabel(entry, index),
+      id: hasText(id) ? id : `element ${index}`,
+      tone,
+      text: normalise(answer.name),
+      pairs: syllablePairs(answer.name),
+    });
+    found.set(answer.question, own);
+  });
+  const byQuestion = new Map<string, OwnAnswer[]>();
+  for (const { id } of questions) {
+    if (!hasText(id) || byQuestion.has(id)) continue;
+    const own = found.get(id);
+    if (own) byQuestion.set(id, own);
+  }
+  return byQuestion;
+}
+
+const score = (value: number) => value.toFixed(2);
+
+function checkEachQuestion(
+  byQuestion: ReadonlyMap<string, readonly OwnAnswer[]>,
   rules: ContentRules,
   problems: string[],
 ): void {
-  const byQuestion = new Map<string, AnswerEntry[]>();
-  for (const entry of answers) {
-    const question = entry.answer.question;
-    if (!hasText(question)) continue;
-    const own = byQuestion.get(question);
-    if (own) own.push(entry);
-    else byQuestion.set(question, [entry]);
-  }
-  const seen = new Set<string>();
-  for (const { id } of questions) {
-    // A question without answers, or a duplicate id, is reported already.
-    const own = hasText(id) && !seen.has(id) ? byQuestion.get(id) : undefined;
-    if (hasText(id)) seen.add(id);
-    if (own === undefined) continue;
-    const texts = new Set(
-      own.flatMap(({ answer }) => (hasText(answer.name) ? [normalise(answer.name)] : [])),
-    );
+  for (const [id, own] of byQuestion) {
+    const texts = new Set(own.map(({ text }) => text));
     if (texts.size < rules.minAnswersPerQuestion) {
       problems.push(
         `question ${id}: ${texts.size} distinct answers, at least ${rules.minAnswersPerQuestion} needed`,
@@ -326,7 +456,65 @@ function checkEachQuestion(
     if (notYes < rules.minNotYes) {
       problems.push(`question ${id}: answers not "yes": ${notYes}, at least ${rules.minNotYes} needed`);
     }
+    // A reader who asks again must be able to hear a plain no, not only "not this way".
+    const no = own.filter(({ tone }) => tone === 'no').length;
+    if (no < rules.minNo)
+      problems.push(`question ${id}: "no" answers: ${no}, at least ${rules.minNo} needed`);
+    own.forEach((later, index) => {
+      // Texts used twice are reported on their own; here only answers that differ a little.
+      const earlier = own
+        .slice(0, index)
+        .find(
+          ({ text, pairs }) => text !== later.text && pairLikeness(pairs, later.pairs) >= rules.nearAnswer,
+        );
+      if (earlier) {
+        problems.push(
+          `${later.where}: nearly the same as ${earlier.where} ` +
+            `(likeness ${score(pairLikeness(earlier.pairs, later.pairs))}, must stay under ${score(rules.nearAnswer)})`,
+        );
+      }
+    });
+    if (
+      rules.crisisQuestions.includes(id) &&
+      !own.some(({ text }) => CRISIS_MARKERS.every((m) => holdsPhrase(text, m)))
+    ) {
+      problems.push(
+        `question ${id}: no answer holds the crisis line (${CRISIS_MARKERS.map((m) => `"${m}"`).join(' and ')})`,
+      );
+    }
   }
+}
+
+function checkNearQuestions(
+  questions: readonly QuestionData[],
+  byQuestion: ReadonlyMap<string, readonly OwnAnswer[]>,
+  rules: ContentRules,
+  problems: string[],
+): void {
+  const named = questions.flatMap((question, index) =>
+    hasText(question.name) ? [{ where: label('question', question.id, index), question }] : [],
+  );
+  named.forEach((later, index) => {
+    for (const earlier of named.slice(0, index)) {
+      const alike = likeness(earlier.question.name ?? '', later.question.name ?? '');
+      if (alike >= rules.nearQuestion) {
+        problems.push(`${later.where}: nearly the same as ${earlier.where} (likeness ${score(alike)})`);
+        continue;
+      }
+      const mine = hasText(later.question.id) ? byQuestion.get(later.question.id) : undefined;
+      const theirs = hasText(earlier.question.id) ? byQuestion.get(earlier.question.id) : undefined;
+      if (!mine || !theirs || later.question.id === earlier.question.id) continue;
+      const echoes = mine.filter((answer) =>
+        theirs.some((other) => pairLikeness(answer.pairs, other.pairs) >= rules.echoLikeness),
+      );
+      if (echoes.length > rules.maxEchoes) {
+        problems.push(
+          `${later.where}: ${echoes.length} answers echo answers of ${earlier.where}, ` +
+            `at most ${rules.maxEchoes} allowed: ${echoes.map(({ id }) => id).join(', ')}`,
+        );
+      }
+    }
+  });
 }
 
 function checkToneMix(counts: Record<Tone, number>, rules: ContentRules, problems: string[]): void {
@@ -345,10 +533,11 @@ function checkToneMix(counts: Record<Tone, number>, rules: ContentRules, problem
 
 function checkRepeats(answers: readonly AnswerEntry[], problems: string[]): void {
   const first = new Map<string, string>();
-  answers.forEach(({ id, answer }, index) => {
+  answers.forEach((entry, index) => {
+    const { answer } = entry;
     if (!hasText(answer.name)) return;
     const text = normalise(answer.name);
-    const where = label('answer', id, index);
+    const where = answerLabel(entry, index);
     const earlier = first.get(text);
     if (earlier === undefined) first.set(text, where);
     else problems.push(`${where}: same text as ${earlier}`);
@@ -375,6 +564,61 @@ function checkEndings(answers: readonly AnswerEntry[], rules: ContentRules, prob
   }
 }
 
+/** Every sentence of an answer in the one polite register the files speak in. */
+function checkRegister(
+  answers: readonly AnswerEntry[],
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  answers.forEach((entry, index) => {
+    const { answer } = entry;
+    // Zawgyi is reported already, and its syllables cannot be read as Unicode ones.
+    if (!hasText(answer.name) || isZawgyi(answer.name)) return;
+    const casual = closingClauses(answer.name).filter((sentence) => !isPoliteSentence(sentence));
+    if (casual.length === 0) return;
+    const closes = casual.map((sentence) => `"${sentence.split(/\s+/u).pop() ?? ''}"`);
+    problems.push(`${answerLabel(entry, index)}: not in the polite register: ${closes.join(', ')}`);
+  });
+}
+
+/** Answers whose text holds each of `keys`, in file order, keyed as given. */
+function idsBy(
+  answers: readonly AnswerEntry[],
+  keysOf: (text: string) => readonly string[],
+): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  answers.forEach(({ id, answer }, index) => {
+    if (!hasText(answer.name)) return;
+    for (const key of new Set(keysOf(answer.name))) {
+      const ids = found.get(key) ?? [];
+      ids.push(hasText(id) ? id : `element ${index}`);
+      found.set(key, ids);
+    }
+  });
+  return found;
+}
+
+function checkOpenings(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  for (const [word, ids] of idsBy(answers, (text) => [openingWord(text)])) {
+    const cap = rules.openingCaps[word] ?? rules.maxOpening;
+    if (ids.length <= cap) continue;
+    problems.push(
+      `opening "${word}" starts ${ids.length} answers, at most ${cap} allowed: ${ids.join(', ')}`,
+    );
+  }
+}
+
+function checkStockPhrases(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  const found = idsBy(answers, (text) => STOCK_PHRASES.filter((phrase) => holdsPhrase(text, phrase)));
+  for (const phrase of STOCK_PHRASES) {
+    const ids = found.get(phrase) ?? [];
+    if (ids.length <= rules.maxStockPhrase) continue;
+    problems.push(
+      `"${phrase}" appears in ${ids.length} answers, at most ${rules.maxStockPhrase} allowed: ${ids.join(', ')}`,
+    );
+  }
+}
+
 function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
@@ -390,7 +634,7 @@ function checkWording(
       where: label('question', question.id, index),
       name: question.name,
     })),
-    ...answers.map(({ id, answer }, index) => ({ where: label('answer', id, index), name: answer.name })),
+    ...answers.map((entry, index) => ({ where: answerLabel(entry, index), name: entry.answer.name })),
   ];
   const calques: string[] = [];
   let calqueCount = 0;
@@ -398,6 +642,9 @@ function checkWording(
     if (name === undefined) continue;
     for (const { wrong, right } of MISSPELLINGS) {
       if (name.includes(wrong)) problems.push(`${where}: "${wrong}" should be spelled "${right}"`);
+    }
+    for (const { phrase, why } of BANNED_PHRASES) {
+      if (holdsPhrase(name, phrase)) problems.push(`${where}: "${phrase}" is struck out (${why})`);
     }
     const count = occurrences(name, STARS_CALQUE);
     if (count > 0) {

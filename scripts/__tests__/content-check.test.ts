@@ -13,6 +13,17 @@ const RULES: ContentRules = {
   minUncategorised: 2,
   minAnswersPerQuestion: 3,
   maxCalque: 1,
+  // Each question's "no" is tested on its own below.
+  minNo: 0,
+  maxOpening: 2,
+  openingCaps: { ဇာတာအရ: 1 },
+  maxStockPhrase: 1,
+  // The fixture's answers are one word and one of five closes, so two that
+  // share a close are up to 0.56 alike without being the same answer.
+  nearAnswer: 0.6,
+  echoLikeness: 0.7,
+  maxEchoes: 1,
+  crisisQuestions: ['h02'],
 };
 
 const QUESTIONS: Fields[] = [
@@ -39,8 +50,11 @@ const TONES: Record<string, string[]> = {
 };
 
 // Five endings in turn: the first closes a5, a10, a15 and a20, under a fifth of the answers.
-const ENDINGS = ['ရပါလိမ့်မယ်။', 'စောင့်ပါဦး။', 'ပြင်ထားပါ။', 'ဖြစ်လာမှာပါ။', 'ကောင်းနေပြီ။'];
-const text = (n: number, ending = ENDINGS[n % ENDINGS.length]) => `အဖြေ ${n} ${ending}`;
+const ENDINGS = ['ရပါလိမ့်မယ်။', 'စောင့်ပါဦး။', 'ပြင်ထားပါ။', 'ဖြစ်လာမှာပါ။', 'ကောင်းနေပါပြီ။'];
+// The number is part of the first word, so no two answers open alike.
+const text = (n: number, ending = ENDINGS[n % ENDINGS.length]) => `အဖြေ${n} ${ending}`;
+
+const CRISIS_LINE = 'အခုပဲ ယုံကြည်ရသူ တစ်ယောက်ကို ပြောပြပြီး အနီးဆုံး ဆေးရုံကို သွားပါ။';
 
 // Round by round through the questions, as the shipped file is laid out:
 // a1 belongs to h01, a2 to x01, a4 to p01, a16 to x01 (its "no").
@@ -50,7 +64,9 @@ const ANSWERS: Fields[] = [0, 1, 2, 3]
       round < tones.length ? [{ question, tone: tones[round] }] : [],
     ),
   )
-  .map((answer, index) => ({ id: `a${index + 1}`, name: text(index + 1), ...answer }));
+  .map((answer, index) => ({ id: `a${index + 1}`, name: text(index + 1), ...answer }))
+  // a3 is the first answer of h02, the question that needs the crisis line.
+  .map((answer) => (answer.id === 'a3' ? { ...answer, name: `${CRISIS_LINE} ${text(3)}` } : answer));
 
 // "student" typed with a Zawgyi font; the detector scores it 1.
 const ZAWGYI = 'ေက်ာင္းသား';
@@ -114,7 +130,7 @@ describe('checkContent', () => {
       'duplicate answer id',
       goodQuestions,
       json([...ANSWERS, { id: 'a1', name: 'စိတ်ချပါ။', question: 'h01', tone: 'wait' }]),
-      /^answer a1: duplicate id/,
+      /^answer a1 \(h01\): duplicate id/,
     ],
     [
       'question without answers',
@@ -133,7 +149,7 @@ describe('checkContent', () => {
       'blank answer name',
       goodQuestions,
       patched(ANSWERS, 0, { name: ' \n ' }),
-      /^answer a1: "name" is an empty text$/,
+      /^answer a1 \(h01\): "name" is an empty text$/,
     ],
     [
       'null question name',
@@ -151,7 +167,7 @@ describe('checkContent', () => {
       'missing answer id',
       goodQuestions,
       patched(ANSWERS, 0, { id: undefined }),
-      /^answer at element 0: "id" is an empty text$/,
+      /^answer at element 0 \(h01\): "id" is an empty text$/,
     ],
     // Reported as empty, not also as pointing at a question that does not exist.
     [
@@ -171,7 +187,7 @@ describe('checkContent', () => {
       'Zawgyi answer name',
       goodQuestions,
       patched(ANSWERS, 1, { name: ZAWGYI }),
-      /^answer a2: "name" looks like Zawgyi/,
+      /^answer a2 \(x01\): "name" looks like Zawgyi/,
     ],
   ])('reports %s', (_case, questionText, answerText, expected) => {
     expect(check(questionText, answerText)).toEqual([expect.stringMatching(expected)]);
@@ -213,13 +229,13 @@ describe('checkContent', () => {
       'a missing tone',
       goodQuestions,
       patched(ANSWERS, 0, { tone: undefined }),
-      /^answer a1: "tone" is missing$/,
+      /^answer a1 \(h01\): "tone" is missing$/,
     ],
     [
       'an unknown tone',
       goodQuestions,
       patched(ANSWERS, 0, { tone: 'maybe' }),
-      /^answer a1: "tone" is "maybe", not one of yes, yes-if, wait, no$/,
+      /^answer a1 \(h01\): "tone" is "maybe", not one of yes, yes-if, wait, no$/,
     ],
     [
       'a tone mix far off the aim',
@@ -232,35 +248,35 @@ describe('checkContent', () => {
       'a repeated answer text',
       goodQuestions,
       patched(ANSWERS, 1, { name: ` ${text(1).replace(' ', '   ')}` }),
-      /^answer a2: same text as answer a1$/,
+      /^answer a2 \(x01\): same text as answer a1 \(h01\)$/,
     ],
     [
       'one ending on too many answers',
       goodQuestions,
       patchedAll(ANSWERS, {
         1: { name: text(2, ENDINGS[0]) },
-        2: { name: text(3, ENDINGS[0]) },
         3: { name: text(4, ENDINGS[0]) },
+        5: { name: text(6, ENDINGS[0]) },
       }),
-      /^ending "လိမ့်မယ်" closes 7 of 22 answers \(32 %\), more than 30 %: a2, a3, a4, a5, a10, a15, a20$/,
+      /^ending "လိမ့်မယ်" closes 7 of 22 answers \(32 %\), more than 30 %: a2, a4, a5, a6, a10, a15, a20$/,
     ],
     [
       'the stars calque over its allowance',
       patched(QUESTIONS, 0, { name: 'ကြယ်တွေက ဘာပြောလဲ' }),
-      patched(ANSWERS, 6, { name: 'ကြယ်တွေ ကိုယ့်ဘက်မှာ ရှိတယ်။' }),
-      /^"ကြယ်တွေ" appears 2 times, at most 1 allowed: question h01, answer a7$/,
+      patched(ANSWERS, 6, { name: 'ကြယ်တွေ ကိုယ့်ဘက်မှာ ရှိပါတယ်။' }),
+      /^"ကြယ်တွေ" appears 2 times, at most 1 allowed: question h01, answer a7 \(g01\)$/,
     ],
     [
       'ဆုလာဒ်',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'ဆုလာဒ် ရမှာပါ။' }),
-      /^answer a5: "ဆုလာဒ်" should be spelled "ဆုလာဘ်"$/,
+      /^answer a5 \(l01\): "ဆုလာဒ်" should be spelled "ဆုလာဘ်"$/,
     ],
     [
       'အိပ်ယာ',
       goodQuestions,
       patched(ANSWERS, 4, { name: 'အိပ်ယာ စောစော ဝင်ပါ။' }),
-      /^answer a5: "အိပ်ယာ" should be spelled "အိပ်ရာ"$/,
+      /^answer a5 \(l01\): "အိပ်ယာ" should be spelled "အိပ်ရာ"$/,
     ],
     [
       'ပေမဲ့',
@@ -268,8 +284,150 @@ describe('checkContent', () => {
       goodAnswers,
       /^question h02: "ပေမဲ့" should be spelled "ပေမယ့်"$/,
     ],
+    [
+      'ညဉ့်နက်',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'ညဉ့်နက်အောင် မနေပါနဲ့။' }),
+      /^answer a5 \(l01\): "ညဉ့်နက်" should be spelled "ညနက်"$/,
+    ],
+
+    // The checks an editor's reading asked for.
+    [
+      'a casual sentence beside a polite one',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'ကောင်းပါတယ်။ ဒီလကုန်မှာ သိရမယ်။' }),
+      /^answer a5 \(l01\): not in the polite register: "သိရမယ်"$/,
+    ],
+    [
+      'a casual clause before the phrase mark',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'အချိန်ရှိသေးတယ်၊ မလောပါနဲ့။' }),
+      /^answer a5 \(l01\): not in the polite register: "အချိန်ရှိသေးတယ်"$/,
+    ],
+    [
+      'the planets-align calque',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'ဂြိုဟ်တွေ ကိုယ့်ဘက်မှာ စီတန်းနေကြပါတယ်။' }),
+      /^answer a5 \(l01\): "စီတန်း" is struck out \(the planets-align calque\)$/,
+    ],
+    [
+      'the planets in the place of the stars',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'ဒီလ ဂြိုဟ်တွေက ကံကို မြှင့်ပေးနေပါတယ်။' }),
+      /^answer a5 \(l01\): "ဂြိုဟ်တွေက" is struck out/,
+    ],
+    // Written without the space the list has.
+    [
+      'the "on its way" calque',
+      goodQuestions,
+      patched(ANSWERS, 4, { name: 'ဆုတောင်းက ပြည့်ဖို့ လမ်းပေါ်ရောက်နေပါပြီ။' }),
+      /^answer a5 \(l01\): "လမ်းပေါ် ရောက်နေ" is struck out \(the "on its way" calque\)$/,
+    ],
+    [
+      'the door image in a question',
+      patched(QUESTIONS, 3, { name: 'အခွင့်အလမ်း တံခါး ပွင့်ပါ့မလား' }),
+      goodAnswers,
+      /^question p01: "တံခါး" is struck out \(the "door" image\)$/,
+    ],
+    // The phrase mark after the first word does not make it another opening.
+    [
+      'one opening on too many answers',
+      goodQuestions,
+      patchedAll(ANSWERS, {
+        4: { name: 'ဟုတ်ကဲ့၊ ရပါလိမ့်မယ်။' },
+        5: { name: 'ဟုတ်ကဲ့ စောင့်ရင် ရပါမယ်။' },
+        8: { name: 'ဟုတ်ကဲ့၊ ဖြစ်လာမှာပါ။' },
+      }),
+      /^opening "ဟုတ်ကဲ့" starts 3 answers, at most 2 allowed: a5, a6, a9$/,
+    ],
+    [
+      'a chart formula opening over its own cap',
+      goodQuestions,
+      patchedAll(ANSWERS, {
+        4: { name: 'ဇာတာအရ ရပါလိမ့်မယ်။' },
+        8: { name: 'ဇာတာအရ စောင့်ရပါဦးမယ်။' },
+      }),
+      /^opening "ဇာတာအရ" starts 2 answers, at most 1 allowed: a5, a9$/,
+    ],
+    [
+      'a stock phrase in too many answers',
+      goodQuestions,
+      patchedAll(ANSWERS, {
+        4: { name: 'အေးအေးဆေးဆေး ပြောကြည့်ပါ။' },
+        8: { name: 'အိမ်မှာ အေးအေးဆေးဆေး နားပါ။' },
+      }),
+      /^"အေးအေးဆေးဆေး" appears in 2 answers, at most 1 allowed: a5, a9$/,
+    ],
+    // a1 and a8 are the first two answers of h01; one phrase differs.
+    [
+      'two answers of one question nearly the same',
+      goodQuestions,
+      patchedAll(ANSWERS, {
+        0: { name: 'နှစ်လယ်မှာ ကျန်းမာရေး ပိုကောင်းလာပါလိမ့်မယ်။' },
+        7: { name: 'နှစ်ကုန်မှာ ကျန်းမာရေး ပိုကောင်းလာပါလိမ့်မယ်။' },
+      }),
+      /^answer a8 \(h01\): nearly the same as answer a1 \(h01\) \(likeness 0\.69, must stay under 0\.60\)$/,
+    ],
+    [
+      'two questions nearly the same',
+      patched(QUESTIONS, 1, { name: 'ဒီလ အစီအစဉ်တွေ အောင်မြင်ပါ့မလား' }),
+      goodAnswers,
+      /^question g01: nearly the same as question x01 \(likeness 0\.82\)$/,
+    ],
+    // a4 and a11 answer p01, a5 and a12 answer l01, each a near copy.
+    [
+      'two questions whose answers echo each other',
+      goodQuestions,
+      patchedAll(ANSWERS, {
+        3: { name: 'မိတ်ဆွေသစ်တွေနဲ့ ဆုံရပါလိမ့်မယ်။' },
+        10: { name: 'ကိုယ့်ဘက်က အရင် နှုတ်ဆက်လိုက်ပါ။' },
+        4: { name: 'မိတ်ဆွေသစ်တွေနဲ့ ဆုံရပါလိမ့်မယ်နော်။' },
+        11: { name: 'ကိုယ့်ဘက်က အရင် နှုတ်ဆက်လိုက်ပါနော်။' },
+      }),
+      /^question l01: 2 answers echo answers of question p01, at most 1 allowed: a5, a12$/,
+    ],
+    [
+      'a crisis question without the crisis line',
+      goodQuestions,
+      patched(ANSWERS, 2, { name: text(3) }),
+      /^question h02: no answer holds the crisis line \("ယုံကြည်ရသူ" and "အနီးဆုံး ဆေးရုံ"\)$/,
+    ],
+    // Both markers are needed, not either.
+    [
+      'a crisis line with only one marker',
+      goodQuestions,
+      patched(ANSWERS, 2, { name: 'အခုပဲ ယုံကြည်ရသူ တစ်ယောက်ကို ပြောပြပါ။' }),
+      /^question h02: no answer holds the crisis line/,
+    ],
   ])('reports %s', (_case, questionText, answerText, expected) => {
     expect(check(questionText, answerText)).toEqual([expect.stringMatching(expected)]);
+  });
+
+  it('asks each question for its own plain "no"', () => {
+    // Only x01 and l01 have one in the fixture.
+    expect(checkContent(goodQuestions, goodAnswers, { ...RULES, minNo: 1 })).toEqual([
+      'question h01: "no" answers: 0, at least 1 needed',
+      'question h02: "no" answers: 0, at least 1 needed',
+      'question p01: "no" answers: 0, at least 1 needed',
+      'question e02: "no" answers: 0, at least 1 needed',
+      'question g01: "no" answers: 0, at least 1 needed',
+    ]);
+  });
+
+  it('finds the crisis line whatever its spacing', () => {
+    const unspaced = patched(ANSWERS, 2, { name: 'ယုံကြည်ရသူကို အခုပဲ ပြောပါ။ အနီးဆုံးဆေးရုံကို သွားပါ။' });
+    expect(check(goodQuestions, unspaced)).toEqual([]);
+  });
+
+  // Scores from myanmar-tools 1.1.3: short texts the detector is unsure of sit on
+  // either side of the limit, so moving the limit either way fails one of these.
+  it.each([
+    ['ငေ', 0.055, ['question h01: "name" looks like Zawgyi, not Unicode']],
+    ['ကေ', 0.086, ['question h01: "name" looks like Zawgyi, not Unicode']],
+    ['မေ', 0.043, []],
+    ['ဂေ', 0.023, []],
+  ])('judges %j (Zawgyi score %d) against the limit', (name, _score, expected) => {
+    expect(check(patched(QUESTIONS, 0, { name }), goodAnswers)).toEqual(expected);
   });
 
   it('holds the shipped content to the full rules', () => {
