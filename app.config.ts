@@ -39,7 +39,7 @@ function firebaseFile(projectRoot: string, file: string, platform: 'android' | '
   said.__zethoraFirebaseNotice ??= new Set();
   if (!said.__zethoraFirebaseNotice.has(platform)) {
     said.__zethoraFirebaseNotice.add(platform);
-    console.warn(`no ${path.basename(file)}: push messaging is off in this ${platform} build`);
+    console.warn(`no ${path.basename(file)}: push messaging is off in this build`);
   }
   return undefined;
 }
@@ -122,8 +122,16 @@ export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoCon
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zethora',
+  // Drawn from assets/app-icon/zethora-icon.svg by `npm run build:app-icon`.
+  icon: './assets/app-icon/icon.png',
   android: {
     package: androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/app-icon/android-foreground.png',
+      backgroundImage: './assets/app-icon/android-background.png',
+      // The foreground is one colour already: themed icons take its shape.
+      monochromeImage: './assets/app-icon/android-foreground.png',
+    },
     // The template and some libraries ask for these; the app uses none of them
     // (it posts only immediate notifications, so nothing to restore at boot).
     blockedPermissions: [
@@ -169,6 +177,17 @@ export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoCon
     ],
     'expo-font',
     'expo-asset',
+    // The picture on the app bar's blue while the app starts (Android 12 and
+    // later put it in the middle of a circle, hence the foreground layer).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app-icon/android-foreground.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#2196F3',
+      },
+    ],
     // The question and answer files ship raw among the native assets.
     [
       './plugins/with-content-assets',

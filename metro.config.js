@@ -31,9 +31,19 @@ const horoscopeDir = path.join(__dirname, 'src', 'horoscope') + path.sep;
 const iconFontModule =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
+// Native builds draw icons from subset fonts (src/ui/app-icon.native.tsx);
+// a library importing a whole family (Paper, for its own icons) gets the
+// stand-in, so no full glyph map or icon font ships. createIconSet stays.
+const nativeIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.native.tsx');
+const nativeIconFamily =
+  /^(@expo\/vector-icons\/(MaterialCommunityIcons|MaterialIcons)|react-native-vector-icons\/(MaterialCommunityIcons|MaterialIcons)|@react-native-vector-icons\/(material-design-icons|material-icons))$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconFontModule.test(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };
+  }
+  if (platform !== 'web' && nativeIconFamily.test(moduleName)) {
+    return { type: 'sourceFile', filePath: nativeIcons };
   }
   // Paper nests an older copy of `color` beside the one React Navigation uses;
   // the web build takes one (the API Paper calls is the same in both).
