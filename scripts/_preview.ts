@@ -2,24 +2,40 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 const b64 = (f: string) => 'data:image/png;base64,' + readFileSync(f).toString('base64');
 const d = '/work/wt/store/assets/app-icon/';
-const fg = b64(d + 'android-foreground.png'), bg = b64(d + 'android-background.png'), ios = b64(d + 'icon.png');
-const mono = fg; const maskable = b64(d + 'web/icon-maskable-512.png');
+const fg = b64(d + 'android-foreground.png'),
+  bg = b64(d + 'android-background.png'),
+  ios = b64(d + 'icon.png');
+const mono = fg;
+const maskable = b64(d + 'web/icon-maskable-512.png');
 // squircle path in unit square 0..1 (superellipse n=4 approx by cubic)
-const squircle = (x: number, y: number, s: number) => { const k = 0.08; return `M${x + s / 2} ${y} C${x + s * (1 - k)} ${y} ${x + s} ${y + s * k} ${x + s} ${y + s / 2} C${x + s} ${y + s * (1 - k)} ${x + s * (1 - k)} ${y + s} ${x + s / 2} ${y + s} C${x + s * k} ${y + s} ${x} ${y + s * (1 - k)} ${x} ${y + s / 2} C${x} ${y + s * k} ${x + s * k} ${y} ${x + s / 2} ${y} Z`; };
+const squircle = (x: number, y: number, s: number) => {
+  const k = 0.08;
+  return `M${x + s / 2} ${y} C${x + s * (1 - k)} ${y} ${x + s} ${y + s * k} ${x + s} ${y + s / 2} C${x + s} ${y + s * (1 - k)} ${x + s * (1 - k)} ${y + s} ${x + s / 2} ${y + s} C${x + s * k} ${y + s} ${x} ${y + s * (1 - k)} ${x} ${y + s / 2} C${x} ${y + s * k} ${x + s * k} ${y} ${x + s / 2} ${y} Z`;
+};
 const sizes = [48, 72, 144];
-let parts = ''; let id = 0; let y = 20;
-for (const [bgc, label] of [['#121212', 'dark'], ['#EEEEEE', 'light']]) {
+let parts = '';
+let id = 0;
+let y = 20;
+for (const [bgc, label] of [
+  ['#121212', 'dark'],
+  ['#EEEEEE', 'light'],
+]) {
   parts += `<rect x="0" y="${y - 10}" width="1100" height="330" fill="${bgc}"/>`;
   let x = 20;
   for (const s of sizes) {
     // adaptive: layer is 108 units, visible 72 → image drawn at s*1.5, offset -s/4
     for (const shape of ['circle', 'squircle', 'themed']) {
       const cid = `c${id++}`;
-      const clip = shape === 'squircle' ? `<path d="${squircle(x, y, s)}"/>` : `<circle cx="${x + s / 2}" cy="${y + s / 2}" r="${s / 2}"/>`;
-      const L = s * 1.5, o = -s / 4;
-      const layers = shape === 'themed'
-        ? `<rect x="${x}" y="${y}" width="${s}" height="${s}" fill="#D3E3FD"/><mask id="m${cid}"><image href="${mono}" x="${x + o}" y="${y + o}" width="${L}" height="${L}"/></mask><rect x="${x}" y="${y}" width="${s}" height="${s}" fill="#0B57D0" mask="url(#m${cid})"/>`
-        : `<image href="${bg}" x="${x + o}" y="${y + o}" width="${L}" height="${L}"/><image href="${fg}" x="${x + o}" y="${y + o}" width="${L}" height="${L}"/>`;
+      const clip =
+        shape === 'squircle'
+          ? `<path d="${squircle(x, y, s)}"/>`
+          : `<circle cx="${x + s / 2}" cy="${y + s / 2}" r="${s / 2}"/>`;
+      const L = s * 1.5,
+        o = -s / 4;
+      const layers =
+        shape === 'themed'
+          ? `<rect x="${x}" y="${y}" width="${s}" height="${s}" fill="#D3E3FD"/><mask id="m${cid}"><image href="${mono}" x="${x + o}" y="${y + o}" width="${L}" height="${L}"/></mask><rect x="${x}" y="${y}" width="${s}" height="${s}" fill="#0B57D0" mask="url(#m${cid})"/>`
+          : `<image href="${bg}" x="${x + o}" y="${y + o}" width="${L}" height="${L}"/><image href="${fg}" x="${x + o}" y="${y + o}" width="${L}" height="${L}"/>`;
       parts += `<clipPath id="${cid}">${clip}</clipPath><g clip-path="url(#${cid})">${layers}</g>`;
       x += s + 16;
     }

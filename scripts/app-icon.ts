@@ -67,7 +67,9 @@ export function targetSvg(source: string, target: Pick<IconTarget, 'backdrop' | 
     '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="1024" height="1024" viewBox="0 0 1024 1024">',
     sourceDefs(source),
     target.backdrop ? '<use xlink:href="#backdrop"/>' : '',
-    k > 0 ? `<g transform="translate(512 512) scale(${k}) translate(-512 -512)"><use xlink:href="#mark"/></g>` : '',
+    k > 0
+      ? `<g transform="translate(512 512) scale(${k}) translate(-512 -512)"><use xlink:href="#mark"/></g>`
+      : '',
     '</svg>',
   ].join('');
 }
@@ -80,7 +82,10 @@ export interface Pixels {
 }
 
 export function rasterise(svg: string, size: number): Pixels {
-  const image = new Resvg(svg, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render();
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: size },
+    font: { loadSystemFonts: false },
+  }).render();
   return { width: image.width, height: image.height, data: Buffer.from(image.pixels) };
 }
 

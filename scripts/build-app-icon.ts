@@ -5,7 +5,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { encode, iconTargets, manifestFile, readSource, renderTarget, targetPath, webManifest } from './app-icon';
+import {
+  encode,
+  iconTargets,
+  manifestFile,
+  readSource,
+  renderTarget,
+  targetPath,
+  webManifest,
+} from './app-icon';
 
 const source = readSource();
 for (const target of iconTargets) {
