@@ -51,7 +51,7 @@ function firebaseFile(projectRoot: string, file: string, platform: 'android' | '
  * developer's machine cannot see secret file variables), or wherever a path
  * was given.
  */
-export function storeBuildProblems(env: NodeJS.ProcessEnv, projectRoot: string): string[] {
+export function storeBuildProblems(env: Record<string, string | undefined>, projectRoot: string): string[] {
   const problems: string[] = [];
   const adSettings = [
     'ZETHORA_ADMOB_ANDROID_APP_ID',
@@ -170,7 +170,16 @@ export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoCon
     [
       'expo-build-properties',
       {
-        android: { minSdkVersion: 24, compileSdkVersion: 36, targetSdkVersion: 36 },
+        android: {
+          minSdkVersion: 24,
+          compileSdkVersion: 36,
+          targetSdkVersion: 36,
+          // R8 and resource shrinking in release builds. Every library's keep
+          // rules come with it (React Native's, Expo's, the Firebase and ads
+          // SDKs'); Expo's bundling lists the app's own resources in keep.xml.
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
         // Firebase 26 comes to iOS through Swift packages, which want dynamic frameworks.
         ios: { deploymentTarget: '16.4', useFrameworks: 'dynamic' },
       },

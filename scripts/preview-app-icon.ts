@@ -1,7 +1,14 @@
+// `npm run preview:app-icon`: one sheet of the launcher pictures as phones show
+// them (round and squircle masks, a themed monochrome icon, the iOS icon, the
+// web maskable icon, the splash) at 48, 72 and 144 px on a dark and a light
+// launcher, written to the system's temporary folder to look at.
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
 const b64 = (f: string) => 'data:image/png;base64,' + readFileSync(f).toString('base64');
-const d = '/work/wt/store/assets/app-icon/';
+const d = path.join(__dirname, '..', 'assets', 'app-icon') + path.sep;
 const fg = b64(d + 'android-foreground.png'),
   bg = b64(d + 'android-background.png'),
   ios = b64(d + 'icon.png');
@@ -16,11 +23,8 @@ const sizes = [48, 72, 144];
 let parts = '';
 let id = 0;
 let y = 20;
-for (const [bgc, label] of [
-  ['#121212', 'dark'],
-  ['#EEEEEE', 'light'],
-]) {
-  parts += `<rect x="0" y="${y - 10}" width="1100" height="330" fill="${bgc}"/>`;
+for (const bgc of ['#121212', '#EEEEEE']) {
+  parts += `<rect x="0" y="${y - 10}" width="1720" height="330" fill="${bgc}"/>`;
   let x = 20;
   for (const s of sizes) {
     // adaptive: layer is 108 units, visible 72 → image drawn at s*1.5, offset -s/4
@@ -52,5 +56,7 @@ for (const [bgc, label] of [
   parts += `<rect x="20" y="${y}" width="120" height="140" fill="#2196F3"/><image href="${fg}" x="${20 + 60 - 40}" y="${y + 70 - 40}" width="80" height="80"/>`;
   y += 160;
 }
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1100" height="${y}">${parts}</svg>`;
-writeFileSync('/tmp/preview/sheet.png', new Resvg(svg).render().asPng());
+const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1720" height="${y}">${parts}</svg>`;
+const out = path.join(os.tmpdir(), 'zethora-app-icon-preview.png');
+writeFileSync(out, new Resvg(svg).render().asPng());
+console.log(`preview-app-icon: ${out}`);
