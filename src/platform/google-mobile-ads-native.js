@@ -17,3 +17,5 @@ export { TestIds } from 'react-native-google-mobile-ads/lib/module/TestIds';
 export { AdEventType } from 'react-native-google-mobile-ads/lib/module/AdEventType';
 export { InterstitialAd } from 'react-native-google-mobile-ads/lib/module/ads/InterstitialAd';
 export { NativeError } from 'react-native-google-mobile-ads/lib/module/internal/NativeError';
+export { AgeRestrictedTreatment } from 'react-native-google-mobile-ads/lib/module/types/AgeRestrictedTreatment';
+export { InitializationState } from 'react-native-google-mobile-ads/lib/module/types/AdapterStatus';
