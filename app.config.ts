@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import * as path from 'node:path';
 
 // Store identifiers are build settings: EAS profiles or the shell set them,
 // the defaults serve development builds.
@@ -109,10 +111,96 @@ const privacyManifest = {
   ],
 };
 
+// Google's published test ids: the publisher id of its sample ad units.
+const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/**
+ * A Firebase file that is not there leaves push out of that platform's build,
+ * so a fresh clone still builds; the app starts without push then. Said once
+ * per process (prebuild reads the config several times).
+ */
+function firebaseFile(projectRoot: string, file: string, platform: 'android' | 'ios'): string | undefined {
+  if (existsSync(path.resolve(projectRoot, file))) return file;
+  const said = globalThis as { __zethoraFirebaseNotice?: Set<string> };
+  said.__zethoraFirebaseNotice ??= new Set();
+  if (!said.__zethoraFirebaseNotice.has(platform)) {
+    said.__zethoraFirebaseNotice.add(platform);
+    console.warn(`no ${path.basename(file)}: push messaging is off in this build`);
+  }
+  return undefined;
+}
+
+/**
+ * The production profile sets ZETHORA_STORE_BUILD: a store build must not
+ * serve test ads or ship without push. The Firebase files are checked where the
+ * build runs (EAS sets EAS_BUILD there; the CLI's own read of the config on the
+ * developer's machine cannot see secret file variables), or wherever a path
+ * was given.
+ */
+export function storeBuildProblems(env: Record<string, string | undefined>, projectRoot: string): string[] {
+  const problems: string[] = [];
+  const adSettings = [
+    'ZETHORA_ADMOB_ANDROID_APP_ID',
+    'ZETHORA_ADMOB_IOS_APP_ID',
+    'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID',
+    'EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS',
+  ];
+  for (const name of adSettings) {
+    const value = env[name];
+    if (!value) problems.push(`${name} is not set (the default is Google's test id)`);
+    else if (value.startsWith(GOOGLE_TEST_PUBLISHER)) problems.push(`${name} is Google's test id ${value}`);
+  }
+  const files = [
+    ['GOOGLE_SERVICES_JSON', './google-services.json'],
+    ['GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'],
+  ] as const;
+  for (const [name, fallback] of files) {
+    const given = env[name];
+    if (given === undefined && !env.EAS_BUILD) continue;
+    const file = given ?? fallback;
+    if (!existsSync(path.resolve(projectRoot, file)))
+      problems.push(`${name}: no Firebase file at ${file} (push would be off)`);
+  }
+  return problems;
+}
+
+/**
+ * Firebase's plugins for the platforms that have their file: both listed as
+ * usual when both files are there, through plugins/with-firebase-on when only
+ * one is, none when neither is.
+ */
+function firebasePlugins(projectRoot: string): NonNullable<ExpoConfig['plugins']> {
+  const { android, ios } = firebaseFiles(projectRoot);
+  if (android && ios) return ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+  if (!android && !ios) return [];
+  return [['./plugins/with-firebase-on', { platforms: [android ? 'android' : 'ios'] }]];
+}
+
+/**
+ * The Firebase files this build has, each undefined when it is not there; a
+ * store build that is not ready stops here, before anything is written.
+ */
+function firebaseFiles(projectRoot: string): { android?: string; ios?: string } {
+  if (process.env.ZETHORA_STORE_BUILD === '1') {
+    const problems = storeBuildProblems(process.env, projectRoot);
+    if (problems.length > 0) throw new Error(`This store build is not ready:\n  ${problems.join('\n  ')}`);
+  }
+  return {
+    android: firebaseFile(projectRoot, googleServicesJson, 'android'),
+    ios: firebaseFile(projectRoot, googleServiceInfoPlist, 'ios'),
+  };
+}
+
+/** `googleServicesFile` for a platform whose file is there, nothing otherwise. */
+function firebaseSetting(projectRoot: string, platform: 'android' | 'ios'): { googleServicesFile?: string } {
+  const file = firebaseFiles(projectRoot)[platform];
+  return file === undefined ? {} : { googleServicesFile: file };
+}
+
 /** The channel messages are shown on; the same id as in firebase.json and the app's own channel. */
 const notificationChannelId = 'high_importance_channel';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zethora',
   slug: 'zethora',
@@ -120,8 +208,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zethora',
+  // Drawn from assets/app-icon/zethora-icon.svg by `npm run build:app-icon`.
+  icon: './assets/app-icon/icon.png',
   android: {
     package: androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/app-icon/android-foreground.png',
+      backgroundImage: './assets/app-icon/android-background.png',
+      // The foreground is one colour already: themed icons take its shape.
+      monochromeImage: './assets/app-icon/android-foreground.png',
+    },
     // The template and some libraries ask for these; the app uses none of them
     // (it posts only immediate notifications, so nothing to restore at boot).
     blockedPermissions: [
@@ -134,12 +230,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Nothing of the app's is worth restoring, and share captures must not reach a backup.
     allowBackup: false,
-    googleServicesFile: googleServicesJson,
+    ...firebaseSetting(projectRoot, 'android'),
   },
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
-    googleServicesFile: googleServiceInfoPlist,
+    ...firebaseSetting(projectRoot, 'ios'),
     privacyManifests: privacyManifest,
     infoPlist: {
       // The share sheet offers "Save Image"; iOS ends an app that lacks this text when it is chosen.
@@ -165,13 +261,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-build-properties',
       {
-        android: { minSdkVersion: 24, compileSdkVersion: 36, targetSdkVersion: 36 },
+        android: {
+          minSdkVersion: 24,
+          compileSdkVersion: 36,
+          targetSdkVersion: 36,
+          // R8 and resource shrinking in release builds. Every library's keep
+          // rules come with it (React Native's, Expo's, the Firebase and ads
+          // SDKs'); Expo's bundling lists the app's own resources in keep.xml.
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
         // Firebase 26 comes to iOS through Swift packages, which want dynamic frameworks.
         ios: { deploymentTarget: '16.4', useFrameworks: 'dynamic' },
       },
     ],
     'expo-font',
     'expo-asset',
+    // The picture on the app bar's blue while the app starts (Android 12 and
+    // later put it in the middle of a circle, hence the foreground layer).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app-icon/android-foreground.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#2196F3',
+      },
+    ],
     // The question and answer files ship raw among the native assets.
     [
       './plugins/with-content-assets',
@@ -195,7 +311,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Before Firebase messaging, so the manifest entries both declare merge
     // cleanly. A white-on-transparent icon: Android draws only its alpha.
     ['expo-notifications', { icon: './assets/notification-icon.png' }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ...firebasePlugins(projectRoot),
   ],
 });

@@ -26,14 +26,26 @@ const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
 const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
 const webPaperHoroscope = path.join(__dirname, 'src', 'ui', 'paper-web-horoscope.js');
 const horoscopeDir = path.join(__dirname, 'src', 'horoscope') + path.sep;
+const nativePaper = path.join(__dirname, 'src', 'ui', 'paper-native.js');
+const nativeAds = path.join(__dirname, 'src', 'platform', 'google-mobile-ads-native.js');
 
 // Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
 const iconFontModule =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
+// Native builds draw icons from subset fonts (src/ui/app-icon.native.tsx);
+// a library importing a whole family (Paper, for its own icons) gets the
+// stand-in, so no full glyph map or icon font ships. createIconSet stays.
+const nativeIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.native.tsx');
+const nativeIconFamily =
+  /^(@expo\/vector-icons\/(MaterialCommunityIcons|MaterialIcons)|react-native-vector-icons\/(MaterialCommunityIcons|MaterialIcons)|@react-native-vector-icons\/(material-design-icons|material-icons))$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconFontModule.test(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };
+  }
+  if (platform !== 'web' && nativeIconFamily.test(moduleName)) {
+    return { type: 'sourceFile', filePath: nativeIcons };
   }
   // Paper nests an older copy of `color` beside the one React Navigation uses;
   // the web build takes one (the API Paper calls is the same in both).
@@ -47,6 +59,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-paper') {
     const horoscope = context.originModulePath.startsWith(horoscopeDir);
     return { type: 'sourceFile', filePath: horoscope ? webPaperHoroscope : webPaper };
+  }
+  // The same on Android and iOS: Paper's and the ad library's indexes would
+  // bring every component and ad format.
+  if (platform !== 'web' && moduleName === 'react-native-paper') {
+    return { type: 'sourceFile', filePath: nativePaper };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') {
+    return { type: 'sourceFile', filePath: nativeAds };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -12,6 +12,7 @@ import * as prettier from 'prettier';
 
 import { measureRead, syntheticAnswers, syntheticQuestions } from './catalogue.bench.ts';
 import { measureDraw } from './draw.bench.ts';
+import { measureNative } from './native.bench.mts';
 import { measureWeb } from './web.bench.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,6 +77,9 @@ async function main() {
     run('node', ['scripts/prerender-first-screen.mjs', appDir]);
   }
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', bareDir], join(root, 'bench', 'bare-page'));
+
+  console.error('bench: native bundles ...');
+  const native = measureNative({ root, out });
 
   console.error('bench: catalogue ...');
   const answers = syntheticAnswers(1_000_000, 10_000);
@@ -180,6 +184,14 @@ async function main() {
       ratio: web.heap.growth / (2 * 1024 * 1024),
       goal: '≤ 2 MB, none detached',
       met: web.heap.growth <= 2 * 1024 * 1024 && web.heap.retained === 0,
+    },
+    {
+      figure: 'size: Android Hermes bundle (expo export -p android)',
+      value: `${kb(native.appHermes)} (icon fonts ${kb(native.iconFontBytes)})`,
+      baseline: `${kb(native.bareHermes)} (bare Expo app)`,
+      ratio: native.appHermes / native.bareHermes,
+      goal: '≤ 1.8; icon fonts ≤ 50 KB',
+      met: native.appHermes / native.bareHermes <= 1.8 && native.iconFontBytes <= 50 * 1024,
     },
   ];
 

@@ -1,6 +1,7 @@
 // `npm run check:native`: exports both native bundles and prebuilds both native
-// projects in scratch copies of the project (never in the work tree), then
-// checks what came out against the table in native-assertions.ts.
+// projects in scratch copies of the project (never in the work tree), once with
+// placeholder Firebase files and once with none, exports the web build for its
+// manifest, then checks what came out against the table in native-assertions.ts.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -18,7 +19,7 @@ import * as path from 'node:path';
 
 import { ANSWER_FILE } from '../src/oracle/answer-data';
 import { QUESTION_FILE } from '../src/oracle/question-data';
-import { type CheckContext, type RowResult, pluginEntry, runAssertions } from './native-assertions';
+import { type CheckContext, type RowResult, runAssertions } from './native-assertions';
 import { type Mismatch, parseInstallCheck } from './install-check';
 
 const root = path.resolve(__dirname, '..');
@@ -35,18 +36,17 @@ interface Run {
   seconds: number;
 }
 
-function run(command: string, args: string[], cwd: string): Promise<Run> {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv = checkEnv({}),
+): Promise<Run> {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
-      env: {
-        ...process.env,
-        ZETHORA_ANDROID_PACKAGE: settings.androidPackage,
-        ZETHORA_IOS_BUNDLE_ID: settings.iosBundleId,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -54,6 +54,22 @@ function run(command: string, args: string[], cwd: string): Promise<Run> {
     child.stderr.on('data', (d) => (output += d));
     child.on('close', (code) => resolve({ code: code ?? 1, output, seconds: (Date.now() - started) / 1000 }));
   });
+}
+
+/** The environment every step runs in: the check's settings, Firebase files only where given. */
+function checkEnv(firebase: Partial<Record<'GOOGLE_SERVICES_JSON' | 'GOOGLE_SERVICE_INFO_PLIST', string>>) {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ZETHORA_ANDROID_PACKAGE: settings.androidPackage,
+    ZETHORA_IOS_BUNDLE_ID: settings.iosBundleId,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  // The developer's own Firebase paths or a store build's flag must not leak into the check.
+  delete env.GOOGLE_SERVICES_JSON;
+  delete env.GOOGLE_SERVICE_INFO_PLIST;
+  delete env.ZETHORA_STORE_BUILD;
+  return { ...env, ...firebase };
 }
 
 function must(step: string, result: Run): Run {
@@ -89,52 +105,55 @@ function copyProject(files: string[], target: string): void {
 }
 
 /**
- * Freezes the app config of the prebuild copy into app.json, with the Firebase
- * config files pointed at placeholders made for the check: the real files are
- * secrets of the release builds and never in the repository.
+ * Readies a prebuild copy: with `firebase`, placeholder Firebase config files
+ * made for the check (the real files are secrets of the release builds and
+ * never in the repository), named through the same variables EAS sets;
+ * without, no file at all, as in a fresh clone. Returns the app config as the
+ * project's app.config.ts makes it in that environment, and the environment
+ * the prebuild is to run in.
  */
-function prepareConfig(dir: string): { config: ExpoConfig; placeholders: CheckContext['placeholders'] } {
-  process.env.ZETHORA_ANDROID_PACKAGE = settings.androidPackage;
-  process.env.ZETHORA_IOS_BUNDLE_ID = settings.iosBundleId;
-  // The config as the project's own app.config.ts makes it (plugins unresolved);
-  // tsx, which runs this script, loads the TypeScript.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require(path.join(dir, 'app.config.ts')) as {
-    default: ExpoConfig | ((ctx: ConfigContext) => ExpoConfig);
-  };
-  const config =
-    typeof module.default === 'function'
-      ? module.default({
-          config: {},
-          projectRoot: dir,
-          staticConfigPath: null,
-          packageJsonPath: path.join(dir, 'package.json'),
-        })
-      : { ...module.default };
-  // app.json can name plugins only by module: a plugin passed as a function
-  // would be lost on the way.
-  for (const entry of config.plugins ?? []) {
-    const plugin = Array.isArray(entry) ? entry[0] : entry;
-    if (typeof plugin !== 'string')
-      throw new Error('app.config.ts: name every config plugin by its module path');
-  }
-  const firebase = !!pluginEntry(config, '@react-native-firebase/app');
+function prepareConfig(
+  dir: string,
+  firebase: boolean,
+): { config: ExpoConfig; placeholders: CheckContext['placeholders']; env: NodeJS.ProcessEnv } {
   const placeholders: CheckContext['placeholders'] = {};
-  const folder = path.join(dir, '.native-check');
-  mkdirSync(folder, { recursive: true });
-  if (firebase || config.android?.googleServicesFile) {
+  const files: Parameters<typeof checkEnv>[0] = {};
+  if (firebase) {
+    const folder = path.join(dir, '.native-check');
+    mkdirSync(folder, { recursive: true });
     placeholders.android = path.join(folder, 'google-services.json');
-    writeFileSync(placeholders.android, googleServicesJson(settings.androidPackage));
-    config.android = { ...config.android, googleServicesFile: './.native-check/google-services.json' };
-  }
-  if (firebase || config.ios?.googleServicesFile) {
     placeholders.ios = path.join(folder, 'GoogleService-Info.plist');
+    writeFileSync(placeholders.android, googleServicesJson(settings.androidPackage));
     writeFileSync(placeholders.ios, googleServiceInfoPlist(settings.iosBundleId));
-    config.ios = { ...config.ios, googleServicesFile: './.native-check/GoogleService-Info.plist' };
+    files.GOOGLE_SERVICES_JSON = './.native-check/google-services.json';
+    files.GOOGLE_SERVICE_INFO_PLIST = './.native-check/GoogleService-Info.plist';
   }
-  rmSync(path.join(dir, 'app.config.ts'));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: config }, null, 2));
-  return { config, placeholders };
+  const env = checkEnv(files);
+  const saved = { ...process.env };
+  const warn = console.warn;
+  try {
+    process.env = env;
+    // The notices belong to the prebuild's output, which the check reads.
+    console.warn = () => undefined;
+    // tsx, which runs this script, loads the TypeScript; each copy is its own module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(path.join(dir, 'app.config.ts')) as {
+      default: ExpoConfig | ((ctx: ConfigContext) => ExpoConfig);
+    };
+    const config =
+      typeof module.default === 'function'
+        ? module.default({
+            config: {},
+            projectRoot: dir,
+            staticConfigPath: null,
+            packageJsonPath: path.join(dir, 'package.json'),
+          })
+        : { ...module.default };
+    return { config, placeholders, env };
+  } finally {
+    process.env = saved;
+    console.warn = warn;
+  }
 }
 
 function googleServicesJson(packageName: string): string {
@@ -173,6 +192,28 @@ function googleServiceInfoPlist(bundleId: string): string {
     .map(([k, v]) => `  <key>${k}</key>\n  <string>${v}</string>`)
     .join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">\n<dict>\n${body}\n</dict>\n</plist>\n`;
+}
+
+/** Native modules autolinking puts into each app, by package name. */
+async function autolinkedModules(dir: string): Promise<CheckContext['store']['autolinked']> {
+  const result = { android: [] as string[], ios: [] as string[] };
+  for (const platform of ['android', 'ios'] as const) {
+    const [expoModules, community] = await Promise.all([
+      run(autolinkingBin, ['resolve', '--platform', platform, '--json'], dir),
+      run(autolinkingBin, ['react-native-config', '--platform', platform, '--json'], dir),
+    ]);
+    must(`autolinking (expo modules, ${platform})`, expoModules);
+    must(`autolinking (react-native libraries, ${platform})`, community);
+    const names = new Set<string>();
+    for (const m of (JSON.parse(expoModules.output) as { modules: { packageName: string }[] }).modules)
+      names.add(m.packageName);
+    const deps = JSON.parse(community.output) as {
+      dependencies: Record<string, { platforms: Record<string, unknown> }>;
+    };
+    for (const [name, dep] of Object.entries(deps.dependencies)) if (dep.platforms[platform]) names.add(name);
+    result[platform] = [...names].sort();
+  }
+  return result;
 }
 
 /** src/main manifests of every library autolinking puts into the Android app. */
@@ -236,41 +277,57 @@ async function main(): Promise<number> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'zethora-native-check-'));
   const exportDir = path.join(scratch, 'export');
   const prebuildDir = path.join(scratch, 'prebuild');
+  // The same project as a fresh clone has it: no Firebase file anywhere.
+  const bareDir = path.join(scratch, 'prebuild-without-firebase');
   let keep = true;
   try {
     const files = projectFiles();
     copyProject(files, exportDir);
     copyProject(files, prebuildDir);
-    const { config, placeholders } = prepareConfig(prebuildDir);
+    copyProject(files, bareDir);
+    const { config, placeholders, env } = prepareConfig(prebuildDir, true);
+    const bare = prepareConfig(bareDir, false);
     const outputs = { android: path.join(exportDir, 'out-android'), ios: path.join(exportDir, 'out-ios') };
+    const webOutput = path.join(exportDir, 'out-web');
     // One process per platform: Metro builds a single process's platforms in turn.
-    const exporting = Promise.all(
-      (['android', 'ios'] as const).map((platform) =>
+    const exporting = Promise.all([
+      ...(['android', 'ios'] as const).map((platform) =>
         run(
           expoBin,
           ['export', '-p', platform, '--source-maps', '--output-dir', outputs[platform]],
           exportDir,
         ).then((r) => must(`expo export -p ${platform}`, r)),
       ),
-    );
+      run('node', ['scripts/copy-web-assets.mjs'], exportDir)
+        .then((r) => must('copy-web-assets', r))
+        .then(() => run(expoBin, ['export', '-p', 'web', '--output-dir', webOutput], exportDir))
+        .then((r) => must('expo export -p web', r)),
+    ]);
     const installCheck = run(expoBin, ['install', '--check'], exportDir);
-    const prebuilding = run(expoBin, ['prebuild', '--no-install', '--template', TEMPLATE], prebuildDir).then(
-      async (prebuild) => {
-        must('expo prebuild', prebuild);
-        return { prebuild, manifests: await libraryManifests(prebuildDir) };
-      },
+    const prebuildArgs = ['prebuild', '--no-install', '--template', TEMPLATE];
+    const prebuilding = run(expoBin, prebuildArgs, prebuildDir, env).then(async (prebuild) => {
+      must('expo prebuild', prebuild);
+      return {
+        prebuild,
+        manifests: await libraryManifests(prebuildDir),
+        autolinked: await autolinkedModules(prebuildDir),
+      };
+    });
+    const prebuildingBare = run(expoBin, prebuildArgs, bareDir, bare.env).then((r) =>
+      must('expo prebuild without Firebase files', r),
     );
 
     const check = await installCheck;
     const mismatches = parseInstallCheck(check.output);
     if (check.code !== 0 && mismatches.length === 0) must('expo install --check', check);
-    const [exported, prebuilt, dependencies] = await Promise.all([
+    const [exported, prebuilt, prebuiltBare, dependencies] = await Promise.all([
       exporting,
       prebuilding,
+      prebuildingBare,
       servable(mismatches, exportDir),
     ]);
     console.log(
-      `check-native: export ${exported.map((r) => r.seconds.toFixed(1)).join(' s and ')} s, prebuild ${prebuilt.prebuild.seconds.toFixed(1)} s (in parallel)`,
+      `check-native: export ${exported.map((r) => r.seconds.toFixed(1)).join(' s, ')} s, prebuild ${prebuilt.prebuild.seconds.toFixed(1)} s and ${prebuiltBare.seconds.toFixed(1)} s (in parallel)`,
     );
 
     const ctx: CheckContext = {
@@ -285,6 +342,12 @@ async function main(): Promise<number> {
       template: TEMPLATE,
       easJson: JSON.parse(readFileSync(path.join(prebuildDir, 'eas.json'), 'utf8')),
       dependencies,
+      store: {
+        prebuildOutput: prebuilt.prebuild.output,
+        withoutFirebase: { config: bare.config, prebuildRoot: bareDir, prebuildOutput: prebuiltBare.output },
+        webExportDir: webOutput,
+        autolinked: prebuilt.autolinked,
+      },
     };
     const status = report(await runAssertions(ctx));
     for (const line of dependencies.unservable) console.log(`  note  ${line}`);

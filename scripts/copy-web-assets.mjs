@@ -4,7 +4,7 @@
 // /fonts. Files are copied, not linked: the export copies a link as an absolute
 // path.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +19,8 @@ for (const file of files) {
   copyFileSync(join(root, 'assets', file), join(publicDir, 'content', file));
 }
 copyFileSync(join(root, 'web', 'index.html'), join(publicDir, 'index.html'));
+// The web app manifest and its icons (drawn by `npm run build:app-icon`).
+cpSync(join(root, 'assets', 'app-icon', 'web'), join(publicDir, 'app-icon'), { recursive: true });
 
 // Subsetting takes a few seconds: redo it only when the characters or the fonts changed.
 const fontsDir = join(publicDir, 'fonts');

@@ -8,6 +8,8 @@ import plist from '@expo/plist';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
+import { storeAssertions } from './store-assertions';
+
 export interface CheckContext {
   /** The app config as the prebuild saw it, with the check's build settings applied. */
   config: ExpoConfig;
@@ -31,6 +33,19 @@ export interface CheckContext {
   easJson: unknown;
   /** Versions `expo install --check` wants, sorted by whether the registry serves them. */
   dependencies: { servable: string[]; unservable: string[]; unknown: string[] };
+  /** What the store-readiness rows read beside the prebuilt projects. */
+  store: StoreContext;
+}
+
+export interface StoreContext {
+  /** Everything the prebuild with Firebase files printed. */
+  prebuildOutput: string;
+  /** The same project prebuilt as a fresh clone has it, with no Firebase file. */
+  withoutFirebase: { config: ExpoConfig; prebuildRoot: string; prebuildOutput: string };
+  /** The web export's output folder. */
+  webExportDir: string;
+  /** Native modules autolinked into each app, by package name. */
+  autolinked: Record<NativePlatform, string[]>;
 }
 
 export type NativePlatform = 'android' | 'ios';
@@ -341,6 +356,7 @@ const readPlist = (file: string) => plist.parse(readFileSync(file, 'utf8')) as P
 export const nativeAssertions: NativeAssertion[] = [
   ...bundleRows('android'),
   ...bundleRows('ios'),
+  ...storeAssertions,
 
   // ---- build settings ----
   {

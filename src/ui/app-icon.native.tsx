@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { View } from 'react-native';
 
-import { iconFamilies, paperIconNames, type AppIconName } from './icon-names';
+import { iconCodePoints } from './icon-code-points';
+import { iconFamilies, isAppIconName, paperIconNames, type AppIconName, type IconFamily } from './icon-names';
 
 export type { AppIconName } from './icon-names';
 
@@ -19,24 +19,39 @@ const decorative = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** Native builds carry the two icon fonts in the app, so the glyphs never wait on a network. */
-export function AppIcon({ name, size, color }: AppIconProps) {
-  if (iconFamilies[name] === 'MaterialCommunityIcons') {
-    const community = name as ComponentProps<typeof MaterialCommunityIcons>['name'];
-    return <MaterialCommunityIcons name={community} size={size} color={color} {...decorative} />;
-  }
-  return (
-    <MaterialIcons
-      name={name as ComponentProps<typeof MaterialIcons>['name']}
-      size={size}
-      color={color}
-      {...decorative}
-    />
+function glyphMap(family: IconFamily): Record<string, number> {
+  return Object.fromEntries(
+    (Object.keys(iconFamilies) as AppIconName[])
+      .filter((name) => iconFamilies[name] === family)
+      .map((name) => [name, iconCodePoints[name]]),
   );
+}
+
+// The app carries each icon font cut down to the glyphs it draws
+// (`npm run build:icons`), so the glyphs never wait on a network and the
+// whole families (1.6 MB) stay out of the app.
+const fonts = {
+  MaterialIcons: createIconSet(
+    glyphMap('MaterialIcons'),
+    'ZethoraMaterialIcons',
+    require('../../assets/icon-fonts/material-icons-subset.ttf'),
+  ),
+  MaterialCommunityIcons: createIconSet(
+    glyphMap('MaterialCommunityIcons'),
+    'ZethoraMaterialCommunityIcons',
+    require('../../assets/icon-fonts/material-community-icons-subset.ttf'),
+  ),
+};
+
+export function AppIcon({ name, size, color }: AppIconProps) {
+  const Icon = fonts[iconFamilies[name]];
+  return <Icon name={name} size={size} color={color} {...decorative} />;
 }
 
 /** The icon renderer handed to Paper's provider. */
 export function paperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
-  const mapped = paperIconNames[name] ?? (name as AppIconName);
+  const mapped = paperIconNames[name] ?? name;
+  // An icon the app has no glyph for takes its room and draws nothing.
+  if (!isAppIconName(mapped)) return <View style={{ width: size, height: size }} />;
   return <AppIcon name={mapped} size={size} color={color} />;
 }

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
 import appConfig from '../../../app.config';
 import firebaseJson from '../../../firebase.json';
 import { highImportanceChannel } from '../../push/push-settings';
@@ -6,8 +10,35 @@ function pluginNames(plugins: unknown[] = []): string[] {
   return plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) as string);
 }
 
+/** A project folder holding both Firebase files, as a release build has them. */
+function projectWithFirebaseFiles(): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'build-config-'));
+  mkdirSync(path.join(root, 'secrets'));
+  writeFileSync(path.join(root, 'secrets', 'google-services.json'), '{}');
+  writeFileSync(path.join(root, 'secrets', 'GoogleService-Info.plist'), '<plist/>');
+  return root;
+}
+
 describe('native build configuration', () => {
-  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const projectRoot = projectWithFirebaseFiles();
+  const config = (() => {
+    const before = { ...process.env };
+    process.env.GOOGLE_SERVICES_JSON = './secrets/google-services.json';
+    process.env.GOOGLE_SERVICE_INFO_PLIST = './secrets/GoogleService-Info.plist';
+    try {
+      let made: ReturnType<typeof appConfig> | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        made = (require('../../../app.config') as { default: typeof appConfig }).default({
+          config: {},
+          projectRoot,
+        } as Parameters<typeof appConfig>[0]);
+      });
+      return made as ReturnType<typeof appConfig>;
+    } finally {
+      process.env = before;
+    }
+  })();
   const plugins = config.plugins ?? [];
   const options = (name: string) =>
     (
@@ -40,20 +71,7 @@ describe('native build configuration', () => {
   });
 
   it('takes the Firebase files from build settings, never from the repository', () => {
-    const before = { ...process.env };
-    process.env.GOOGLE_SERVICES_JSON = '/secrets/google-services.json';
-    process.env.GOOGLE_SERVICE_INFO_PLIST = '/secrets/GoogleService-Info.plist';
-    try {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const fresh = (require('../../../app.config') as { default: typeof appConfig }).default({
-          config: {},
-        } as Parameters<typeof appConfig>[0]);
-        expect(fresh.android?.googleServicesFile).toBe('/secrets/google-services.json');
-        expect(fresh.ios?.googleServicesFile).toBe('/secrets/GoogleService-Info.plist');
-      });
-    } finally {
-      process.env = before;
-    }
+    expect(config.android?.googleServicesFile).toBe('./secrets/google-services.json');
+    expect(config.ios?.googleServicesFile).toBe('./secrets/GoogleService-Info.plist');
   });
 });
