@@ -1,5 +1,6 @@
 import { Padauk_400Regular, Padauk_700Bold } from '@expo-google-fonts/padauk';
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { PADAUK_BOLD, PADAUK_REGULAR } from '../ui/theme';
 
@@ -18,5 +19,12 @@ export function useAppFontsReady(): boolean {
   return loaded || error !== null;
 }
 
-/** Native apps have no launch markup of their own to take down. */
-export function hideLaunchScreen(): void {}
+// The system's splash screen would hide on the first frame, while start-up
+// still draws nothing: keep it up until the first screen can show. A failed
+// start-up shows no screen, so the splash then stays.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Takes the splash screen down once the first screen shows. */
+export function hideLaunchScreen(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
