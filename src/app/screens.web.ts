@@ -1,5 +1,6 @@
 // The web build fetches the screens after the first one as separate chunks, so
 // only the main screen's code is evaluated before its first row shows.
+import { whenFirstScreenLive } from '../ui/first-screen-picture';
 import { loadLater } from './screen-loader';
 
 const answer = loadLater(() => import('../oracle/answer-route').then((module) => module.AnswerRoute));
@@ -10,7 +11,25 @@ export const AnswerRoute = answer.Screen;
 export const PersonRoute = person.Screen;
 export const FcmMessageRoute = message.Screen;
 
-/** Fetches every later screen's code; called once the first screen shows. */
+/** Resolves when the page has nothing more pressing to do (or after two seconds). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Called once the first screen shows. The answer screen, which a tap on the
+ * first row opens, is fetched at once (small, and it arrives while the rows
+ * draw); the others wait until the first row is live and the page is idle,
+ * so that they never compete with it for the network or the main thread.
+ */
 export function prefetchScreens(): Promise<unknown> {
-  return Promise.all([answer.prefetch(), person.prefetch(), message.prefetch()]);
+  return Promise.all([
+    answer.prefetch(),
+    whenFirstScreenLive()
+      .then(idle)
+      .then(() => Promise.all([person.prefetch(), message.prefetch()])),
+  ]);
 }
