@@ -229,7 +229,9 @@ interface Load {
   works: number;
   bytes: number;
 }
-type Felt = Record<'fast' | 'slow', Record<'app' | 'bare', Load[]>>;
+type Felt = Record<'fast' | 'slow', Record<'app' | 'bare', Load[]>> & {
+  bytes: Record<'app' | 'bare', number[]>;
+};
 
 function quartiles(values: number[]): [number, number, number] {
   const sorted = [...values].sort((a, b) => a - b);
@@ -310,9 +312,17 @@ function feltRows(felt: Felt): Row[] {
       met: null,
     });
   }
-  const sent = pair('slow', (load) => load.bytes);
+  const sentRatios = felt.bytes.app.map((value, index) => value / felt.bytes.bare[index]);
+  const [sentLow, sentRatio, sentHigh] = quartiles(sentRatios);
+  const sent = {
+    app: felt.bytes.app,
+    bare: felt.bytes.bare,
+    ratio: sentRatio,
+    range: `; ratios ${sentLow.toFixed(2)}–${sentHigh.toFixed(2)}`,
+  };
   rows.push({
-    figure: 'felt start: bytes transferred before the first row is live (page and service worker, slow)',
+    figure:
+      'felt start: bytes transferred before the first row is live (page and service worker, slow, no tap)',
     value: spread(sent.app, bytes) + sent.range,
     baseline: `${spread(sent.bare, bytes)} (bare page)`,
     ratio: sent.ratio,

@@ -139,7 +139,7 @@ async function until(page, expression, timeout) {
   }
 }
 
-async function load(browser, workers, url, target, at, slow) {
+async function load(browser, workers, url, target, at, slow, click = true) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(stampScript(target));
   const page = await context.newPage();
@@ -155,7 +155,7 @@ async function load(browser, workers, url, target, at, slow) {
     await until(page, () => window.__start?.fcp !== undefined, 60000);
     // An impatient visitor: a click on the first row every 30 ms until the screen answers.
     const end = Date.now() + 60000;
-    while (!(await page.evaluate(() => window.__start.works !== undefined))) {
+    while (click && !(await page.evaluate(() => window.__start.works !== undefined))) {
       if (Date.now() > end) throw new Error(`no tap answered on ${url}`);
       await page.mouse.click(at.x, at.y);
       await sleep(CLICK_EVERY_MS);
@@ -186,7 +186,8 @@ async function load(browser, workers, url, target, at, slow) {
 
 /**
  * `urls` is `{ app, bare }` (or more app builds beside them, by other names);
- * returns, for unthrottled and slow, every load's figures by page.
+ * returns, for unthrottled and slow, every load's figures by page, and the
+ * bytes before live of slow loads without taps.
  */
 export async function measureStart(browser, urls, runs) {
   const workers = await watchServiceWorkers(browser);
@@ -204,6 +205,14 @@ export async function measureStart(browser, urls, runs) {
             await load(browser, workers, urls[name], targetOf(name), at[name], speed === 'slow'),
           );
         }
+      }
+    }
+    // Bytes from slow loads nobody taps in, so that what a tap opens is not counted.
+    loads.bytes = Object.fromEntries(names.map((name) => [name, []]));
+    for (let run = 0; run < Math.min(runs, 5); run++) {
+      for (const name of names) {
+        const { bytes } = await load(browser, workers, urls[name], targetOf(name), at[name], true, false);
+        loads.bytes[name].push(bytes);
       }
     }
     return loads;

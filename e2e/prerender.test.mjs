@@ -50,7 +50,8 @@ describe('loadScriptsAfterPaint', () => {
     );
     assert.equal(
       page,
-      '<head><title>$&</title><link rel="preload" href="/_expo/a.js" as="script" /><link rel="preload" href="/_expo/b.js" as="script" /></head>' +
+      '<head><title>$&</title><link rel="preload" href="/_expo/a.js" as="script" fetchpriority="low" />' +
+        '<link rel="preload" href="/_expo/b.js" as="script" fetchpriority="low" /></head>' +
         '<script>inline()</script><script data-after-paint="/_expo/a.js"></script><script data-after-paint="/_expo/b.js"></script>',
     );
   });

@@ -82,8 +82,6 @@ describe('start-up on the web', () => {
       page.evaluate(() => document.activeElement?.closest('#first-screen')?.outerHTML.slice(0, 80) ?? null);
     for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
     assert.equal(await focusedInPicture(), null);
-    await drawnRow.click();
-    assert.equal(await focusedInPicture(), null);
     // Taps are kept from the picture's first paint: the script that keeps them comes before it.
     assert.ok(
       await page.evaluate(() => {
@@ -113,6 +111,13 @@ describe('start-up on the web', () => {
     const drawnRow = page.locator('#first-screen [data-first-screen-testid="question-row-2"]');
     const drawnText = await drawnRow.innerText();
     await drawnRow.click();
+    // A click takes no focus into the picture either.
+    assert.equal(
+      await page.evaluate(
+        () => document.activeElement?.closest('#first-screen')?.outerHTML.slice(0, 80) ?? null,
+      ),
+      null,
+    );
     // Only the first tap counts: one question opens, as from one tap on the live list.
     await page.locator('#first-screen [data-first-screen-testid="question-row-4"]').click();
     await script.release();
@@ -161,6 +166,49 @@ describe('start-up on the web', () => {
       assert.deepEqual(errors, []);
       await page.close();
     }
+  });
+
+  test('what the first row does not need waits until it is live', async () => {
+    const { page, errors } = await newPage();
+    // Stamps, in the page: when the picture went down, and when each later need was first asked for.
+    await page.addInitScript(() => {
+      const stamps = (window.__stamps = {});
+      const stamp = (name) => (stamps[name] ??= performance.now());
+      new MutationObserver(() => {
+        const picture = document.getElementById('first-screen');
+        if (picture && picture.style.display === 'none') stamp('pictureDown');
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+      const fetchFirst = window.fetch;
+      window.fetch = (input, init) => {
+        if (String(input).includes('answer-unicode')) stamp('answerFile');
+        return fetchFirst(input, init);
+      };
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        stamp('serviceWorker');
+        return register(...args);
+      };
+    });
+    await page.goto(session.server.url + '/');
+    await page.waitForFunction(
+      () =>
+        ['pictureDown', 'answerFile', 'serviceWorker'].every((name) => name in window.__stamps) &&
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('person-route')),
+    );
+    const { stamps, menuChunk } = await page.evaluate(() => ({
+      stamps: window.__stamps,
+      menuChunk: performance.getEntriesByType('resource').find((entry) => entry.name.includes('person-route'))
+        ?.startTime,
+    }));
+    assert.ok(menuChunk !== undefined, 'the horoscope menu is fetched ahead of its first use');
+    for (const [name, at] of Object.entries({ ...stamps, menuChunk })) {
+      assert.ok(
+        at >= stamps.pictureDown,
+        `${name} at ${at} ms, the picture down at ${stamps.pictureDown} ms`,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
   });
 
   test('the live list takes over at the scroll position of the picture', async () => {
