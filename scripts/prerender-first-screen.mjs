@@ -86,7 +86,9 @@ export function loadScriptsAfterPaint(html) {
   });
   if (sources.length === 0) throw new Error('the exported page names no deferred script');
   if (!named.includes('</head>')) throw new Error('the exported page has no head');
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`).join('');
+  const preloads = sources
+    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .join('');
   return named.replace('</head>', () => `${preloads}</head>`);
 }
 
