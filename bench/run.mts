@@ -20,6 +20,8 @@ const out = join(root, 'node_modules', '.cache', 'zethora-bench');
 const appDir = process.env.BENCH_APP_DIR ?? join(out, 'app');
 const bareDir = join(out, 'bare');
 const runs = Number(process.env.BENCH_RUNS ?? 15);
+// BENCH_ONLY=start measures the felt start alone (a quick check while working on it).
+const startOnly = process.env.BENCH_ONLY === 'start';
 
 function run(command: string, args: string[], cwd = root) {
   execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -75,8 +77,23 @@ async function main() {
     run('node', ['scripts/copy-web-assets.mjs']);
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir]);
     run('node', ['scripts/prerender-first-screen.mjs', appDir]);
+    // The service worker too: its registration and precache are part of the start.
+    run('node', ['scripts/generate-service-worker.mjs', appDir]);
   }
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', bareDir], join(root, 'bench', 'bare-page'));
+
+  if (startOnly) {
+    console.error('bench: browser, the felt start only ...');
+    const { felt } = await measureWeb({
+      app: appDir,
+      bare: bareDir,
+      runs,
+      startOnly,
+      catalogue: { questions: '[]', fewQuestions: '[]', answers: '[]' },
+    });
+    console.log(feltTable(feltRows(felt)));
+    return;
+  }
 
   console.error('bench: native bundles ...');
   const native = measureNative({ root, out });
@@ -113,6 +130,7 @@ async function main() {
       goal: '—',
       met: null,
     },
+    ...feltRows(web.felt),
     {
       figure: 'size: web JavaScript loaded at start, gzip',
       value: `${kb(appJs.initial)} (and ${kb(appJs.later)} on demand)`,
@@ -197,7 +215,14 @@ async function main() {
 
   const cores = availableParallelism();
   const header = `Measured by \`npm run bench\` on ${cores} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}); medians of ${runs} cold loads per page, alternating; icon fonts in the web build: ${kb(iconFontBytes(appDir))}; fonts fetched before the first row: ${kb(web.fontBytes)}.`;
-  const table = [
+  const table = feltTable(rows);
+  console.log(`${header}\n\n${table}`);
+
+  if (!process.env.BENCH_APP_DIR) await writeReadme(`${header}\n\n${table}`);
+}
+
+function feltTable(rows: Row[]): string {
+  return [
     '| figure | value | baseline (same run) | ratio | goal | met |',
     '|---|---|---|---|---|---|',
     ...rows.map(
@@ -205,9 +230,122 @@ async function main() {
         `| ${row.figure} | ${row.value} | ${row.baseline} | ${row.ratio.toFixed(2)} | ${row.goal} | ${row.met === null ? '—' : row.met ? 'yes' : 'no'} |`,
     ),
   ].join('\n');
-  console.log(`${header}\n\n${table}`);
+}
 
-  if (!process.env.BENCH_APP_DIR) await writeReadme(`${header}\n\n${table}`);
+interface Load {
+  fcp: number;
+  lcp: number;
+  lcpFirstScreen: boolean;
+  lcpWhat: string;
+  live: number;
+  works: number;
+  bytes: number;
+}
+type Felt = Record<'fast' | 'slow', Record<'app' | 'bare', Load[]>> & {
+  bytes: Record<'app' | 'bare', number[]>;
+};
+
+function quartiles(values: number[]): [number, number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) => {
+    const position = share * (sorted.length - 1);
+    const low = Math.floor(position);
+    return sorted[low] + (sorted[Math.ceil(position)] - sorted[low]) * (position - low);
+  };
+  return [at(0.25), at(0.5), at(0.75)];
+}
+
+/** A median with the middle half of the runs beside it. */
+function spread(values: number[], unit: (value: number) => string): string {
+  const [low, middle, high] = quartiles(values);
+  return `${unit(middle)} (${unit(low)}–${unit(high)})`;
+}
+
+const bytes = (value: number) => `${Math.round(value).toLocaleString('en-US')} B`;
+
+/**
+ * The start as a visitor feels it: real first paint, a click on the first row
+ * answered, bytes before live; each app load against the bare page's in the
+ * same round. The ratio is the median of the rounds' ratios, its spread the
+ * middle half of them.
+ */
+function feltRows(felt: Felt): Row[] {
+  const rows: Row[] = [];
+  const pair = (speed: 'fast' | 'slow', pick: (load: Load) => number) => {
+    const app = felt[speed].app.map(pick);
+    const bare = felt[speed].bare.map(pick);
+    const ratios = app.map((value, index) => value / bare[index]);
+    const [low, , high] = quartiles(ratios);
+    return {
+      app,
+      bare,
+      ratios,
+      ratio: median(ratios),
+      range: `; ratios ${low.toFixed(2)}–${high.toFixed(2)}`,
+    };
+  };
+  for (const speed of ['fast', 'slow'] as const) {
+    const label = speed === 'fast' ? 'unthrottled' : 'slow (4× CPU, Slow 4G)';
+    const paint = pair(speed, (load) => load.fcp);
+    rows.push({
+      figure: `felt start, ${label}: first contentful paint`,
+      value: spread(paint.app, ms) + paint.range,
+      baseline: `${spread(paint.bare, ms)} (bare page)`,
+      ratio: paint.ratio,
+      goal: '≤ 1',
+      met: paint.ratio <= 1,
+    });
+    const largest = pair(speed, (load) => load.lcp);
+    const firstScreen = felt[speed].app.filter((load) => load.lcpFirstScreen).length;
+    rows.push({
+      figure: `felt start, ${label}: largest contentful paint`,
+      value: `${spread(largest.app, ms)}${largest.range}, the first screen's in ${firstScreen} of ${felt[speed].app.length}`,
+      baseline: `${spread(largest.bare, ms)} (bare page)`,
+      ratio: largest.ratio,
+      goal: "the first screen's",
+      met: firstScreen === felt[speed].app.length,
+    });
+    const works = pair(speed, (load) => load.works);
+    rows.push({
+      figure: `felt start, ${label}: tap works (clicks on the first row every 30 ms from first paint)`,
+      value: spread(works.app, ms) + works.range,
+      baseline: `${spread(works.bare, ms)} (bare page)`,
+      ratio: works.ratio,
+      goal: '≤ 1.5',
+      met: works.ratio <= 1.5,
+    });
+    const live = pair(speed, (load) => load.live);
+    rows.push({
+      figure: `felt start, ${label}: first row live`,
+      value: spread(live.app, ms) + live.range,
+      baseline: `${spread(live.bare, ms)} (bare page)`,
+      ratio: live.ratio,
+      goal: '—',
+      met: null,
+    });
+  }
+  const sentRatios = felt.bytes.app.map((value, index) => value / felt.bytes.bare[index]);
+  const [sentLow, sentRatio, sentHigh] = quartiles(sentRatios);
+  const sent = {
+    app: felt.bytes.app,
+    bare: felt.bytes.bare,
+    ratio: sentRatio,
+    range: `; ratios ${sentLow.toFixed(2)}–${sentHigh.toFixed(2)}`,
+  };
+  rows.push({
+    figure:
+      'felt start: bytes transferred before the first row is live (page and service worker, slow, no tap)',
+    value: spread(sent.app, bytes) + sent.range,
+    baseline: `${spread(sent.bare, bytes)} (bare page)`,
+    ratio: sent.ratio,
+    goal: '≤ 2.5',
+    met: sent.ratio <= 2.5,
+  });
+  return rows;
+}
+
+function median(values: number[]): number {
+  return quartiles(values)[1];
 }
 
 const BEGIN = '<!-- bench:begin -->';

@@ -4,6 +4,8 @@
 // heap over repeated answer screens.
 import { launchBrowser } from '../e2e/browser.mjs';
 import { serveDist } from '../e2e/serve.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { measureStart } from './start.bench.mjs';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -196,7 +198,11 @@ async function fontBytesBeforeFirstRow(browser, url) {
  * `app` and `bare` are export folders; `bigCatalogue` is `{ questions, answers }`
  * texts for the large-file figures (10,000 questions, 1,000,000 answers).
  */
-export async function measureWeb({ app, bare, runs, catalogue }) {
+export async function measureWeb({ app, bare, runs, catalogue, startOnly = false }) {
+  // The felt start is served as the build should be hosted: compressed, with
+  // the single-page fallback. The older figures keep their plain server.
+  const hostedApp = await serveStatic({ root: app });
+  const hostedBare = await serveStatic({ root: bare });
   const appServer = await serveDist({ dir: app });
   const bareServer = await serveDist({ dir: bare });
   const manyQuestions = await serveDist({
@@ -210,6 +216,8 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
   const bigAnswers = await serveDist({ dir: app, replace: { 'answer-unicode.json': catalogue.answers } });
   const browser = await launchBrowser();
   try {
+    const felt = await measureStart(browser, { app: hostedApp.url, bare: hostedBare.url }, runs);
+    if (startOnly) return { felt };
     const [appStart, appLive, bareStart] = await coldLoads(
       browser,
       [
@@ -241,6 +249,7 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
     const heap = await memory(browser, appServer.url, 50);
     const fontBytes = await fontBytesBeforeFirstRow(browser, appServer.url);
     return {
+      felt,
       fontBytes,
       start: { app: appStart, live: appLive, bare: bareStart },
       list: { many: manyStart, few: fewStart },
@@ -258,7 +267,15 @@ export async function measureWeb({ app, bare, runs, catalogue }) {
     };
   } finally {
     await browser.close();
-    for (const server of [appServer, bareServer, manyQuestions, fewQuestions, bigAnswers])
+    for (const server of [
+      hostedApp,
+      hostedBare,
+      appServer,
+      bareServer,
+      manyQuestions,
+      fewQuestions,
+      bigAnswers,
+    ])
       await server.close();
   }
 }

@@ -44,17 +44,24 @@ describe('insertFirstScreen', () => {
 });
 
 describe('loadScriptsAfterPaint', () => {
-  test('names every deferred script for the loader, in order, and leaves inline scripts alone', () => {
+  test('names every deferred script for the loader, in order, preloads each in the head, and leaves inline scripts alone', () => {
     const page = loadScriptsAfterPaint(
-      '<script>inline()</script><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>',
+      '<head><title>$&</title></head><script>inline()</script><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>',
     );
     assert.equal(
       page,
-      '<script>inline()</script><script data-after-paint="/_expo/a.js"></script><script data-after-paint="/_expo/b.js"></script>',
+      '<head><title>$&</title><link rel="preload" href="/_expo/a.js" as="script" fetchpriority="low" />' +
+        '<link rel="preload" href="/_expo/b.js" as="script" fetchpriority="low" /></head>' +
+        '<script>inline()</script><script data-after-paint="/_expo/a.js"></script><script data-after-paint="/_expo/b.js"></script>',
     );
   });
 
-  test('refuses a page with no deferred script, whose scripts would then never load', () => {
-    assert.throws(() => loadScriptsAfterPaint('<script>inline()</script>'), /names no deferred script/);
+  test('refuses a page whose scripts would then never load, or never be fetched early', () => {
+    for (const [html, error] of [
+      ['<head></head><script>inline()</script>', /names no deferred script/],
+      ['<script src="/_expo/a.js" defer></script>', /has no head/],
+    ]) {
+      assert.throws(() => loadScriptsAfterPaint(html), error);
+    }
   });
 });

@@ -71,8 +71,25 @@ describe('start-up on the web', () => {
     // Only a picture: nothing in it takes focus, is named, or is read out.
     const picture = page.locator('#first-screen');
     assert.equal(await picture.getAttribute('aria-hidden'), 'true');
-    assert.equal(await picture.locator('[id], [tabindex], [data-testid], [role], [aria-label]').count(), 0);
+    assert.equal(
+      await picture
+        .locator('[id], [tabindex], [data-testid], [role], [aria-label], button, a, input')
+        .count(),
+      0,
+    );
     assert.equal(await page.getByRole('button').count(), 0);
+    const focusedInPicture = () =>
+      page.evaluate(() => document.activeElement?.closest('#first-screen')?.outerHTML.slice(0, 80) ?? null);
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    assert.equal(await focusedInPicture(), null);
+    // Taps are kept from the picture's first paint: the script that keeps them comes before it.
+    assert.ok(
+      await page.evaluate(() => {
+        const keeper = [...document.scripts].find((s) => s.textContent.includes('__zethoraFirstScreenTaps'));
+        const drawn = document.getElementById('first-screen');
+        return !!keeper && !!(keeper.compareDocumentPosition(drawn) & Node.DOCUMENT_POSITION_FOLLOWING);
+      }),
+    );
     const drawnText = await drawnRow.innerText();
     await page.screenshot({ path: join(shots, 'launch.png') });
 
@@ -94,6 +111,13 @@ describe('start-up on the web', () => {
     const drawnRow = page.locator('#first-screen [data-first-screen-testid="question-row-2"]');
     const drawnText = await drawnRow.innerText();
     await drawnRow.click();
+    // A click takes no focus into the picture either.
+    assert.equal(
+      await page.evaluate(
+        () => document.activeElement?.closest('#first-screen')?.outerHTML.slice(0, 80) ?? null,
+      ),
+      null,
+    );
     // Only the first tap counts: one question opens, as from one tap on the live list.
     await page.locator('#first-screen [data-first-screen-testid="question-row-4"]').click();
     await script.release();
@@ -106,6 +130,135 @@ describe('start-up on the web', () => {
     await page.getByTestId('question-row-0').waitFor();
     assert.equal(await page.getByTestId('answer-screen').count(), 0);
     assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('taps on the picture are carried out in order once the app is live, as on the live screen', async () => {
+    const cases = [
+      // [taps on the picture, what the live screen then shows]
+      [['category-item-1', 'question-row-2'], 'answer', 'category-item-1'],
+      [['category-item-3', 'all-questions-button'], 'main', 'category-item-2'],
+      [['category-item-4', 'icon-button', 'question-row-1'], 'person', 'category-item-4'],
+    ];
+    for (const [taps, shown, tab] of cases) {
+      const { page, errors } = await newPage();
+      const script = await hold(page, '**/_expo/static/js/**');
+      await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+      const drawn = (testId) => page.locator(`#first-screen [data-first-screen-testid="${testId}"]`);
+      const rowText = await drawn('question-row-2').innerText();
+      for (const testId of taps) await drawn(testId).click();
+      await script.release();
+      if (shown === 'answer') {
+        await page.getByTestId('answer-screen').waitFor();
+        // The row the picture showed, whatever category was tapped before it.
+        const letters = (text) => text.replace(/[\u200b\s]/g, '');
+        assert.ok(letters(rowText).endsWith(letters(new URL(page.url()).searchParams.get('name'))));
+        await page.getByLabel(BACK).click();
+      } else if (shown === 'person') {
+        await page.waitForURL('**/person-route');
+        // The row tapped after the action would have landed on the menu: it opens nothing.
+        assert.equal(await page.getByTestId('answer-screen').count(), 0);
+        await page.getByLabel(BACK).click();
+      }
+      await page.getByTestId('question-row-0').waitFor();
+      assert.equal(await page.getByTestId(tab).getAttribute('aria-selected'), 'true', taps.join());
+      assert.equal(await page.getByTestId('answer-screen').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.close();
+    }
+  });
+
+  test('what the first row does not need waits until it is live', async () => {
+    const { page, errors } = await newPage();
+    // Stamps, in the page: when the picture went down, and when each later need was first asked for.
+    await page.addInitScript(() => {
+      const stamps = (window.__stamps = {});
+      const stamp = (name) => (stamps[name] ??= performance.now());
+      new MutationObserver(() => {
+        const picture = document.getElementById('first-screen');
+        if (picture && picture.style.display === 'none') stamp('pictureDown');
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+      const fetchFirst = window.fetch;
+      window.fetch = (input, init) => {
+        if (String(input).includes('answer-unicode')) stamp('answerFile');
+        return fetchFirst(input, init);
+      };
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        stamp('serviceWorker');
+        return register(...args);
+      };
+    });
+    await page.goto(session.server.url + '/');
+    await page.waitForFunction(
+      () =>
+        ['pictureDown', 'answerFile', 'serviceWorker'].every((name) => name in window.__stamps) &&
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('person-route')),
+    );
+    const { stamps, menuChunk } = await page.evaluate(() => ({
+      stamps: window.__stamps,
+      menuChunk: performance.getEntriesByType('resource').find((entry) => entry.name.includes('person-route'))
+        ?.startTime,
+    }));
+    assert.ok(menuChunk !== undefined, 'the horoscope menu is fetched ahead of its first use');
+    for (const [name, at] of Object.entries({ ...stamps, menuChunk })) {
+      assert.ok(
+        at >= stamps.pictureDown,
+        `${name} at ${at} ms, the picture down at ${stamps.pictureDown} ms`,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('the live list takes over at the scroll position of the picture', async () => {
+    const { page, errors } = await newPage();
+    const script = await hold(page, '**/_expo/static/js/**');
+    await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+    const list = page.locator('#first-screen [data-first-screen-testid="question-list"]');
+    await list.waitFor();
+    await list.evaluate((element) => element.scrollTo(0, 400));
+    const point = { x: 200, y: 300 };
+    const drawnRow = await page.evaluate((at) => {
+      const row = document
+        .elementFromPoint(at.x, at.y)
+        .closest('[data-first-screen-testid^="question-row-"]');
+      return row.getAttribute('data-first-screen-testid');
+    }, point);
+    await script.release();
+    await page.waitForFunction(() => document.getElementById('first-screen') === null);
+    const live = await page.evaluate((at) => {
+      const row = document.elementFromPoint(at.x, at.y).closest('[data-testid^="question-row-"]');
+      return row.getAttribute('data-testid');
+    }, point);
+    assert.notEqual(drawnRow, 'question-row-0');
+    assert.equal(live, drawnRow);
+    assert.ok(
+      Math.abs((await page.getByTestId('question-list').evaluate((element) => element.scrollTop)) - 400) < 1,
+    );
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test('a pressed row, tab or button on the picture shows its pressed look at once', async () => {
+    const { page } = await newPage();
+    await hold(page, '**/_expo/static/js/**');
+    await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+    for (const [testId, property, pressed] of [
+      ['question-row-1', 'backgroundColor', 'rgba(0, 0, 0, 0.12)'],
+      ['category-item-3', 'backgroundColor', 'rgba(0, 0, 0, 0.12)'],
+      ['all-questions-button', 'opacity', '0.7'],
+      ['icon-button', 'backgroundColor', 'rgba(255, 255, 255, 0.24)'],
+    ]) {
+      const drawn = page.locator(`#first-screen [data-first-screen-testid="${testId}"]`);
+      const look = () => drawn.evaluate((element, name) => getComputedStyle(element)[name], property);
+      assert.notEqual(await look(), pressed, testId);
+      const box = await drawn.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      assert.equal(await look(), pressed, testId);
+      await page.mouse.up();
+    }
     await page.close();
   });
 

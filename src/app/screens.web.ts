@@ -3,6 +3,7 @@
 import { MENU_TITLE } from '../horoscope/menu-title';
 import { MESSAGE_SCREEN_TITLE } from '../push/message-route-name';
 import { DISPLAY_NAME } from '../ui/app-info';
+import { whenFirstScreenLive } from '../ui/first-screen-picture';
 import { loadLater } from './screen-loader';
 
 const answer = loadLater(
@@ -22,7 +23,25 @@ export const AnswerRoute = answer.Screen;
 export const PersonRoute = person.Screen;
 export const FcmMessageRoute = message.Screen;
 
-/** Fetches every later screen's code; called once the first screen shows. */
+/** Resolves when the page has nothing more pressing to do (or after two seconds). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Called once the first screen shows. The answer screen, which a tap on the
+ * first row opens, is fetched at once (small, and it arrives while the rows
+ * draw); the others wait until the first row is live and the page is idle,
+ * so that they never compete with it for the network or the main thread.
+ */
 export function prefetchScreens(): Promise<unknown> {
-  return Promise.all([answer.prefetch(), person.prefetch(), message.prefetch()]);
+  return Promise.all([
+    answer.prefetch(),
+    whenFirstScreenLive()
+      .then(idle)
+      .then(() => Promise.all([person.prefetch(), message.prefetch()])),
+  ]);
 }

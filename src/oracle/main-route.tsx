@@ -20,7 +20,7 @@ import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question
 import { QuestionList } from './question-list';
 import { pushSetUp, requestInitialMessage, type MessageScreenOpener } from '../push/push-handling';
 import { useRootNavigator } from '../ui/root-navigation';
-import { hideFirstScreenPicture } from '../ui/first-screen-picture';
+import { hideFirstScreenPicture, PICTURE_CATEGORY } from '../ui/first-screen-picture';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };
@@ -146,18 +146,6 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     [navigation, services, adGate, answerReturns, lookupAnswerStore, openingOnce],
   );
 
-  // The list, or its failure, is drawn: the page's picture of this screen can
-  // go, and a row tapped on the picture before the screen was live opens now.
-  const settled = questionFileLoad.state !== 'reading';
-  const pictureDown = useRef(false);
-  useEffect(() => {
-    if (!settled || pictureDown.current) return;
-    pictureDown.current = true;
-    const tapped = hideFirstScreenPicture();
-    const question = tapped === null ? undefined : listed[tapped];
-    if (question) onQuestionPress(question);
-  }, [settled, listed, onQuestionPress]);
-
   const onItemTap = useCallback(
     (index: number) => {
       services.log.log(`onTap on ${index}`);
@@ -165,6 +153,31 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     },
     [services.log],
   );
+  const onAllPress = useCallback(() => setSelectedIndex(ALL_QUESTIONS_INDEX), []);
+  const onActionPress = useCallback(
+    () => openingOnce(() => navigation.push('/person-route')),
+    [navigation, openingOnce],
+  );
+
+  // The list, or its failure, is drawn: the page's picture of this screen can
+  // go, and the taps made on the picture before the screen was live are
+  // carried out now, in order, as taps on the live screen would be. A row
+  // tapped there is the one the picture showed (its category, the first).
+  const settled = questionFileLoad.state !== 'reading';
+  const pictureDown = useRef(false);
+  useEffect(() => {
+    if (!settled || pictureDown.current) return;
+    pictureDown.current = true;
+    const shown = decoded?.ok ? questionsForCategory(decoded.questions, PICTURE_CATEGORY) : [];
+    for (const tap of hideFirstScreenPicture()) {
+      // A tap from outside React (the page's picture), carried out as it happened.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (tap.kind === 'category') onItemTap(tap.index);
+      else if (tap.kind === 'all') onAllPress();
+      else if (tap.kind === 'action') onActionPress();
+      else if (shown[tap.index]) onQuestionPress(shown[tap.index]);
+    }
+  }, [settled, decoded, onQuestionPress, onItemTap, onAllPress, onActionPress]);
 
   let body;
   if (questionFileLoad.state === 'failed') {
@@ -189,22 +202,12 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     <View style={styles.screen}>
       <AppHeader
         title={DISPLAY_NAME}
-        actions={
-          <AppHeaderAction
-            icon="add-alert"
-            tooltip="Show Snackbar"
-            onPress={() => openingOnce(() => navigation.push('/person-route'))}
-          />
-        }
+        actions={<AppHeaderAction icon="add-alert" tooltip="Show Snackbar" onPress={onActionPress} />}
       />
       <View style={styles.body}>{body}</View>
       {/* Clear of the system navigation bar, which Android 15 draws over the app. */}
       <View testID="category-bar-area" style={[styles.barArea, { paddingBottom: insets.bottom }]}>
-        <CategoryBar
-          selectedIndex={selectedIndex}
-          onItemTap={onItemTap}
-          onAllPress={() => setSelectedIndex(ALL_QUESTIONS_INDEX)}
-        />
+        <CategoryBar selectedIndex={selectedIndex} onItemTap={onItemTap} onAllPress={onAllPress} />
       </View>
     </View>
   );

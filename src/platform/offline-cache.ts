@@ -1,4 +1,4 @@
 import type { DebugLog } from './services';
 
 /** Native apps carry their files: there is nothing to cache. */
-export function registerOfflineCache(_log: DebugLog): void {}
+export function registerOfflineCache(_log: DebugLog, _after?: Promise<unknown>): void {}

@@ -4,8 +4,9 @@ import { describeError, type DebugLog } from './services';
  * Registers the service worker that the production web build writes next to
  * its index.html (scripts/generate-service-worker.mjs). The development server
  * has none, so nothing is registered there and nothing stale is served.
+ * `after` is what must come first: the first screen going live.
  */
-export function registerOfflineCache(log: DebugLog): void {
+export function registerOfflineCache(log: DebugLog, after: Promise<unknown> = Promise.resolve()): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
@@ -13,7 +14,15 @@ export function registerOfflineCache(log: DebugLog): void {
       log.log(`serviceWorker exp ${describeError(error)}`);
     });
   };
-  // After the page has loaded, so the precache does not compete with first paint.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Its precache downloads the whole build: only once the page has loaded,
+  // `after` has come and the page is idle, so that it never competes with
+  // the first screen for the network or the main thread.
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  void Promise.all([loaded, after]).then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
+    else setTimeout(register, 0);
+  });
 }

@@ -1,28 +1,82 @@
+import { readPictureTaps, type PictureTap } from './first-screen-picture-taps';
+
+export { PICTURE_CATEGORY, type PictureTap } from './first-screen-picture-taps';
+
 declare global {
-  /** The row tapped on the picture, recorded by the page's own script. */
-  var __zethoraFirstScreenTap: number | undefined;
+  /** Taps on the picture, in order, kept by the page's own script until the live screen takes them. */
+  var __zethoraFirstScreenTaps: unknown;
 }
+
+let markLive: () => void = () => undefined;
+const live = new Promise<void>((resolve) => {
+  markLive = resolve;
+});
+
+/**
+ * Resolves once the first screen is live: its picture has been taken down
+ * (at once on a page that carries none, as any address but the main screen's).
+ * What the first row does not need waits for it.
+ */
+export function whenFirstScreenLive(): Promise<void> {
+  if (typeof document === 'undefined' || !document.getElementById('first-screen')) markLive();
+  return live;
+}
+
+/** The picture's scrolling list and the live one, if both are in the page. */
+function lists(picture: HTMLElement): { drawn: HTMLElement; shown: HTMLElement } | null {
+  const drawn = picture.querySelector<HTMLElement>('[data-first-screen-testid="question-list"]');
+  const shown = document.querySelector<HTMLElement>('#root [data-testid="question-list"]');
+  return drawn && shown ? { drawn, shown } : null;
+}
+
+// A list scrolled further than the live one has rows drawn for waits this many frames for them.
+const SCROLL_FRAMES = 30;
 
 /**
  * Takes down the page's built-in picture of the main screen (drawn into the
  * HTML at build time, so the list shows before the script has started) once
- * the live screen has drawn its list, or its error, underneath it. Returns
- * the index of a row tapped on the picture meanwhile, for the screen to open.
+ * the live screen has drawn its list, or its error, underneath it. The live
+ * list takes the picture's scroll position first. Returns the taps made on
+ * the picture meanwhile, in order, for the screen to carry out.
  */
-export function hideFirstScreenPicture(): number | null {
+export function hideFirstScreenPicture(): PictureTap[] {
   const picture = document.getElementById('first-screen');
-  if (picture) {
+  const taps = readPictureTaps(globalThis.__zethoraFirstScreenTaps);
+  // From now on the live screen takes every tap.
+  globalThis.__zethoraFirstScreenTaps = null;
+  if (!picture) {
+    markLive();
+    return taps;
+  }
+  const hide = () => {
     // Hidden at once, taken out of the page when it is idle: removing a drawn
     // subtree costs the browser far more than removing one that is not drawn.
     picture.style.display = 'none';
+    // Live once the frame that shows the live screen has gone out.
+    requestAnimationFrame(() => setTimeout(markLive, 0));
     const removeAll = () => {
       picture.remove();
       document.getElementById('first-screen-style')?.remove();
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(removeAll, { timeout: 2000 });
     else setTimeout(removeAll, 0);
+  };
+  const scrolled = lists(picture);
+  const wanted = scrolled?.drawn.scrollTop ?? 0;
+  if (!scrolled || wanted === 0) {
+    hide();
+    return taps;
   }
-  const tapped = globalThis.__zethoraFirstScreenTap;
-  globalThis.__zethoraFirstScreenTap = undefined;
-  return typeof tapped === 'number' && Number.isInteger(tapped) && tapped >= 0 ? tapped : null;
+  // The live list draws rows as it is scrolled: the picture stays over it
+  // until the rows under the visitor's position are there, or a short while.
+  // Taps meanwhile go through to the live screen, which now takes them.
+  picture.style.pointerEvents = 'none';
+  let frames = 0;
+  const follow = () => {
+    scrolled.shown.scrollTop = wanted;
+    if (Math.abs(scrolled.shown.scrollTop - wanted) < 1 || ++frames >= SCROLL_FRAMES) hide();
+    else requestAnimationFrame(follow);
+  };
+  follow();
+  return taps;
 }
