@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
-import type { RouteProps } from '../app/routes';
+import type { RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useBackCloses } from '../platform/back-closes';
 import { unawaited, useServices } from '../platform/services';

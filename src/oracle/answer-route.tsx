@@ -6,7 +6,7 @@ import { AppHeader } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
 import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
-import type { RouteProps } from '../app/routes';
+import { ROUTE_NAMES, type RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
@@ -21,6 +21,12 @@ import {
 import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 import { useTakeScreenshot } from './take-screenshot';
+
+declare module '../ui/routes' {
+  interface RouteArguments {
+    [ROUTE_NAMES.answer]: QuestionData;
+  }
+}
 
 export const SLIDE_PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
 /** Shown where the answer would be when the store has none for the question. */

@@ -9,7 +9,7 @@ import { DISPLAY_NAME } from '../ui/app-info';
 import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import { pushAndWait } from '../ui/navigation';
-import type { RouteParams, RouteProps } from '../app/routes';
+import type { RouteParams, RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { describeError, unawaited, useServices, type Services } from '../platform/services';
 import type { AnswerDataProvider } from './answer-data-provider';

@@ -1,5 +1,6 @@
 import { createAppFiles } from './app-files';
 import { createAdClient } from './ad-client';
+import { buildSettings } from './build-settings';
 import { assetText } from './asset-text';
 import { consoleLog } from './debug-log';
 import { createPushServices } from './push-services';
@@ -24,8 +25,7 @@ export function createPlatformServices(): Services {
       // Everyone is treated as a child; the ad client turns this into every
       // setting of the ads SDK that must agree with it.
       audience: 'child',
-      // A build setting; "EMULATOR" marks Android emulators and iOS simulators.
-      testDeviceIds: [process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID ?? 'EMULATOR'],
+      testDeviceIds: [buildSettings.admobTestDeviceId],
     }),
     push,
     notifications,

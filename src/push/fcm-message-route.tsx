@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
-import type { RouteProps } from '../app/routes';
 import { describeError, useServices, type DebugLog, type UrlOpener } from '../platform/services';
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
@@ -15,7 +14,15 @@ import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';
 import { describeMessageData, fallbackMessageData, MessageData } from './message-data';
 import { MessagePicture } from './message-picture';
-import { FCM_MESSAGE_ROUTE_NAME, MESSAGE_SCREEN_TITLE } from './message-route-name';
+import { MESSAGE_SCREEN_TITLE } from './message-route-name';
+import { FCM_MESSAGE_ROUTE_NAME, type RouteProps } from '../ui/routes';
+import type { FcmMessage } from './fcm-message';
+
+declare module '../ui/routes' {
+  interface RouteArguments {
+    [FCM_MESSAGE_ROUTE_NAME]: FcmMessage;
+  }
+}
 
 export { MESSAGE_SCREEN_TITLE };
 

@@ -8,7 +8,7 @@ import {
 } from '../platform/services';
 import { _firebaseMessagingBackgroundHandler } from './background-handler';
 import { FcmMessage } from './fcm-message';
-import { FCM_MESSAGE_ROUTE_NAME } from './message-route-name';
+import { FCM_MESSAGE_ROUTE_NAME } from '../ui/routes';
 import {
   foregroundNotificationDetails,
   foregroundPresentationOptions,

@@ -16,7 +16,7 @@ import { ANSWER_FILE } from '../answer-data';
 import { AnswerRoute } from '../answer-route';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../answer-store';
 import { QUESTION_FILE } from '../question-data';
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../../ui/routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Main = () => <Text testID="main-screen">main</Text>;
