@@ -473,7 +473,7 @@ export const storeAssertions: NativeAssertion[] = [
   ...(
     [
       ['react-native-paper', 'src/ui/paper-native.js'],
-      ['react-native-google-mobile-ads', 'src/platform/google-mobile-ads-native.js'],
+      ['react-native-google-mobile-ads', 'src/platform/ads/google-mobile-ads-native.js'],
     ] as const
   ).map(([moduleName, subset]): NativeAssertion => ({
     name: `native bundles: every name our code imports from ${moduleName} is in ${subset}`,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildSettings } from '../platform/build-settings';
-import type { AdTargeting } from '../platform/services';
+import type { AdTargeting } from '../platform/ads/ads';
 
 /** The interstitial ad unit of this platform. */
 export const AD_UNIT_ID: string =

@@ -9,8 +9,9 @@ import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
 import type { RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
-import { useBackCloses } from '../platform/back-closes';
-import { unawaited, useServices } from '../platform/services';
+import { useBackCloses } from '../ui/back-closes';
+import { unawaited } from '../platform/log/log';
+import { useServices } from '../platform/services';
 import { MENU_TITLE } from './menu-title';
 import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';
 

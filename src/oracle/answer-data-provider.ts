@@ -1,4 +1,5 @@
-import type { AssetText, DebugLog } from '../platform/services';
+import type { AssetText } from '../platform/assets/assets';
+import type { DebugLog } from '../platform/log/log';
 import { ANSWER_FILE, AnswerData } from './answer-data';
 import { ChangeNotifier } from './change-notifier';
 import { forEachRecord } from '../platform/json-records';

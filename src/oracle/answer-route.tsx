@@ -10,7 +10,8 @@ import { ROUTE_NAMES, type RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
-import { describeError, useServices, type Services } from '../platform/services';
+import { describeError } from '../platform/log/log';
+import { useServices, type Services } from '../platform/services';
 import {
   decodeQuestionFile,
   isFromQuestionFile,

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  describeError,
-  useServices,
-  type CaptureArea,
-  type Services,
-  type StoredFile,
-} from '../platform/services';
+import { describeError } from '../platform/log/log';
+import { useServices, type Services } from '../platform/services';
+import type { CaptureArea } from '../platform/capture/capture';
+import type { StoredFile } from '../platform/files/files';
 import { DISPLAY_NAME } from '../ui/app-info';
 
 /** The fixed values of every share request. */

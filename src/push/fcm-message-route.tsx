@@ -2,13 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
-import { describeError, useServices, type DebugLog, type UrlOpener } from '../platform/services';
+import { describeError, type DebugLog } from '../platform/log/log';
+import { useServices } from '../platform/services';
+import type { UrlOpener } from '../platform/links/links';
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
 import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { useLeaveWithoutArgument } from '../ui/navigation';
-import { checkWebAddress } from '../platform/url-opener';
+import { checkWebAddress } from '../platform/links/url-opener';
 import { colors } from '../ui/theme';
 import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';

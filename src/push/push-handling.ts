@@ -1,11 +1,6 @@
-import {
-  describeError,
-  unawaited,
-  type DebugLog,
-  type LocalNotifications,
-  type PushClient,
-  type PushMessage,
-} from '../platform/services';
+import { describeError, unawaited, type DebugLog } from '../platform/log/log';
+import type { LocalNotifications } from '../platform/notifications/notifications';
+import type { PushClient, PushMessage } from '../platform/push/push';
 import { _firebaseMessagingBackgroundHandler } from './background-handler';
 import { FcmMessage } from './fcm-message';
 import { FCM_MESSAGE_ROUTE_NAME } from '../ui/routes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeAdClient } from '../../platform/fakes';
+import { FakeAdClient } from '../../testing/fakes';
 import { renderApp } from '../../testing/render-app';
 import { comingSoonMessage, readings } from '../readings';
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeAssets, MemoryLog } from '../../platform/fakes';
+import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { ServicesContext } from '../../platform/services';
 import { answersFixture, fakeServices, questionsFixture } from '../../testing/render-app';
 import { paperIcon } from '../../ui/app-icon';
