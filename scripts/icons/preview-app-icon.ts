@@ -8,7 +8,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 const b64 = (f: string) => 'data:image/png;base64,' + readFileSync(f).toString('base64');
-const d = path.join(__dirname, '..', 'assets', 'app-icon') + path.sep;
+const d = path.join(__dirname, '..', '..', 'assets', 'app-icon') + path.sep;
 const fg = b64(d + 'android-foreground.png'),
   bg = b64(d + 'android-background.png'),
   ios = b64(d + 'icon.png');

@@ -6,7 +6,14 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { decode, type IconTarget, iconTargets, type Pixels, readSource, renderTarget } from './app-icon';
+import {
+  decode,
+  type IconTarget,
+  iconTargets,
+  type Pixels,
+  readSource,
+  renderTarget,
+} from '../icons/app-icon';
 // Types only: native-assertions.ts lists these rows, so values from it would be a cycle.
 import type { NativeAssertion, NativePlatform, Outcome } from './native-assertions';
 
@@ -464,7 +471,9 @@ export const storeAssertions: NativeAssertion[] = [
     name: 'icon subsets: every icon the app draws has the full font’s outline',
     async check(ctx) {
       // An ES module of the icon scripts (harfbuzzjs is one); tsx loads it, Jest never runs this row.
-      const { subsetMismatches } = (await import(path.join(__dirname, 'native-icon-check.mts'))) as {
+      const { subsetMismatches } = (await import(
+        path.join(__dirname, '..', 'icons', 'native-icon-check.mts')
+      )) as {
         subsetMismatches: (root: string) => string[];
       };
       return same([], subsetMismatches(ctx.prebuildRoot));

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 
 import * as hb from 'harfbuzzjs';
 
-import { iconCodePoints } from '../src/ui/icon-code-points.ts';
-import { iconFamilies, type AppIconName } from '../src/ui/icon-names.ts';
+import { iconCodePoints } from '../../src/ui/icon-code-points.ts';
+import { iconFamilies, type AppIconName } from '../../src/ui/icon-names.ts';
 import { iconCodePoint, iconFontFile } from './icon-outlines.mts';
 import { nativeIconFontFile } from './native-icon-fonts.ts';
 

@@ -2,12 +2,12 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { ANSWER_FILE } from '../src/oracle/answer-data';
-import { QUESTION_FILE } from '../src/oracle/question-data';
-import { inspectContent, TONES } from './content-check';
+import { ANSWER_FILE } from '../../src/oracle/answer-data';
+import { QUESTION_FILE } from '../../src/oracle/question-data';
+import { inspectContent, TONES } from './content-rules';
 
 // From this file rather than the working directory, so it runs from anywhere.
-const repoRoot = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(__dirname, '..', '..');
 
 function readAsset(file: string, problems: string[]): string | undefined {
   try {

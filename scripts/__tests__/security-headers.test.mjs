@@ -4,12 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  contentSecurityPolicy,
-  headersFile,
-  inlineScripts,
-  scriptHash,
-} from '../scripts/security-headers.mjs';
+import { contentSecurityPolicy, headersFile, inlineScripts, scriptHash } from '../web/security-headers.mjs';
 
 const BURMESE = '\n  var x = "ဗေဒင်";\n';
 

@@ -23,6 +23,6 @@ function pixel(x, y) {
   return star <= 5.2 ? white : clear;
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'notification-icon.png');
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'notification-icon.png');
 writeFileSync(out, encodePng(size, size, pixel));
 console.log(`wrote ${out}`);

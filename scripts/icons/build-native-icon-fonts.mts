@@ -10,11 +10,11 @@ import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import subsetFont from 'subset-font';
 
-import { iconFamilies, type AppIconName, type IconFamily } from '../src/ui/icon-names.ts';
+import { iconFamilies, type AppIconName, type IconFamily } from '../../src/ui/icon-names.ts';
 import { iconCodePoint, iconFontFile } from './icon-outlines.mts';
 import { nativeIconFontFile, nativeIconFonts } from './native-icon-fonts.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const names = (Object.keys(iconFamilies) as AppIconName[]).sort();
 
 for (const family of Object.keys(nativeIconFonts) as IconFamily[]) {
@@ -31,7 +31,7 @@ for (const family of Object.keys(nativeIconFonts) as IconFamily[]) {
 const target = join(root, 'src', 'ui', 'icon-code-points.ts');
 const source = [
   '// Written by `npm run build:icons` from the icon fonts; do not edit by hand.',
-  "import type { AppIconName } from './icon-names';",
+  "import type { AppIconName } from '../icon-names';",
   '',
   '/** The code point of each icon in its family, the same in the full font and in the native subset. */',
   'export const iconCodePoints: Readonly<Record<AppIconName, number>> = {',

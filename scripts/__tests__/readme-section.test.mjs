@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { placeBlock } from '../bench/readme-section.mjs';
+import { placeBlock } from '../../bench/readme-section.mjs';
 
 const BLOCK = '<!-- lh:start -->\n\nnew figures\n\n<!-- lh:end -->';
 

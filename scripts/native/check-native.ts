@@ -17,12 +17,12 @@ import {
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { ANSWER_FILE } from '../src/oracle/answer-data';
-import { QUESTION_FILE } from '../src/oracle/question-data';
+import { ANSWER_FILE } from '../../src/oracle/answer-data';
+import { QUESTION_FILE } from '../../src/oracle/question-data';
 import { type CheckContext, type RowResult, runAssertions } from './native-assertions';
 import { type Mismatch, parseInstallCheck } from './install-check';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 const autolinkingBin = path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
 // The SDK's own template; the one inside the expo package belongs to the next SDK.

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveStatic } from '../scripts/static-server.mjs';
+import { serveStatic } from '../static-server.mjs';
 
 const INDEX = '<!DOCTYPE html><html lang="my"><body><div id="root"></div></body></html>'.repeat(4);
 const BUNDLE = 'console.log("ဗေဒင်");\n'.repeat(200);

@@ -6,12 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 import * as hb from 'harfbuzzjs';
 
-import type { IconFamily } from '../src/ui/icon-names.ts';
+import type { IconFamily } from '../../src/ui/icon-names.ts';
 
 export const ICON_EM = 512;
 
 const vendor = join(
   dirname(fileURLToPath(import.meta.url)),
+  '..',
   '..',
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );

@@ -1,9 +1,9 @@
 import { ZawgyiDetector } from 'myanmar-tools';
 
-import { ANSWER_FILE, AnswerData } from '../src/oracle/answer-data';
-import { categoryItems } from '../src/oracle/categories';
-import { decodeRecords, readText } from '../src/platform/json-records';
-import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from '../src/oracle/question-data';
+import { ANSWER_FILE, AnswerData } from '../../src/oracle/answer-data';
+import { categoryItems } from '../../src/oracle/categories';
+import { decodeRecords, readText } from '../../src/platform/json-records';
+import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from '../../src/oracle/question-data';
 import {
   closingClauses,
   holdsPhrase,

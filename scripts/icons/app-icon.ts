@@ -14,7 +14,7 @@ import { PNG } from 'pngjs';
 // src/ui/theme.ts's primary and white (that module needs React Native to load).
 const colors = { primary: '#2196F3', white: '#FFFFFF' };
 
-export const root = path.resolve(__dirname, '..');
+export const root = path.resolve(__dirname, '..', '..');
 export const iconDir = path.join(root, 'assets', 'app-icon');
 export const sourceFile = path.join(iconDir, 'zethora-icon.svg');
 /** Copied into the web build's root folder (scripts/copy-web-assets.mjs). */

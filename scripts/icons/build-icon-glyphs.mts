@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 import * as prettier from 'prettier';
 
-import { iconFamilies, type AppIconName } from '../src/ui/icon-names.ts';
+import { iconFamilies, type AppIconName } from '../../src/ui/icon-names.ts';
 import { ICON_EM, iconOutline } from './icon-outlines.mts';
 
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'ui', 'icon-glyphs.ts');
+const target = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'ui', 'icon-glyphs.ts');
 
 const entries = (Object.keys(iconFamilies) as AppIconName[])
   .sort()
@@ -18,7 +18,7 @@ const entries = (Object.keys(iconFamilies) as AppIconName[])
 
 const source = [
   '// Written by `npm run build:icons` from the icon fonts; do not edit by hand.',
-  "import type { AppIconName } from './icon-names';",
+  "import type { AppIconName } from '../icon-names';",
   '',
   `/** The side of the square the outlines are drawn in. */`,
   `export const ICON_VIEW_BOX = ${ICON_EM};`,

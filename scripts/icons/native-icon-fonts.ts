@@ -2,7 +2,7 @@
 // loaded under (not the full fonts' names, so nothing mistakes one for the other).
 import * as path from 'node:path';
 
-import type { IconFamily } from '../src/ui/icon-names';
+import type { IconFamily } from '../../src/ui/icon-names';
 
 export const nativeIconFonts: Record<IconFamily, { file: string; fontFamily: string }> = {
   MaterialIcons: { file: 'material-icons-subset.ttf', fontFamily: 'ZethoraMaterialIcons' },
