@@ -11,6 +11,11 @@ async function openMenu(ads?: FakeAdClient) {
   return app;
 }
 
+// The lists render their rows in batches on a timer: under fake timers those
+// batches run only when a test moves time, inside act, never behind its back.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('horoscope menu', () => {
   it('lists the six readings in order, each with its subtitle', async () => {
     await openMenu();
