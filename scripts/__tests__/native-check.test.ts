@@ -3,12 +3,8 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { parseInstallCheck } from '../native/install-check';
-import {
-  type CheckContext,
-  contentTextsInBundle,
-  effectivePermissions,
-  undeclaredReasons,
-} from '../native/native-assertions';
+import type { CheckContext } from '../native/assertion';
+import { contentTextsInBundle, effectivePermissions, undeclaredReasons } from '../native/native-assertions';
 
 describe('reading expo install --check', () => {
   test.each([

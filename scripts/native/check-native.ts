@@ -19,7 +19,8 @@ import * as path from 'node:path';
 
 import { ANSWER_FILE } from '../../src/oracle/answer-data';
 import { QUESTION_FILE } from '../../src/oracle/question-data';
-import { type CheckContext, type RowResult, runAssertions } from './native-assertions';
+import type { CheckContext, RowResult } from './assertion';
+import { runAssertions } from './native-assertions';
 import { type Mismatch, parseInstallCheck } from './install-check';
 
 const root = path.resolve(__dirname, '..', '..');

@@ -15,7 +15,7 @@ import {
   renderTarget,
 } from '../icons/app-icon';
 // Types only: native-assertions.ts lists these rows, so values from it would be a cycle.
-import type { NativeAssertion, NativePlatform, Outcome } from './native-assertions';
+import type { NativeAssertion, NativePlatform, Outcome } from './assertion';
 
 const show = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
