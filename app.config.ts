@@ -15,8 +15,13 @@ const admobIosAppId = process.env.ZETHORA_ADMOB_IOS_APP_ID ?? 'ca-app-pub-394025
 
 // The ad library refuses a content address that is not http(s) or longer than
 // 512 characters, and would do so at every start: fail the build instead.
+// An empty value means unset, as in the app's own build settings.
 const adContentUrl = process.env.EXPO_PUBLIC_AD_CONTENT_URL;
-if (adContentUrl !== undefined && (!/^https?:\/\//.test(adContentUrl) || adContentUrl.length > 512)) {
+if (
+  adContentUrl !== undefined &&
+  adContentUrl !== '' &&
+  (!/^https?:\/\//.test(adContentUrl) || adContentUrl.length > 512)
+) {
   throw new Error(`EXPO_PUBLIC_AD_CONTENT_URL must be an http(s) address of at most 512 characters`);
 }
 

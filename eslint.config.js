@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-prod/*', 'public/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+    ignores: [
+      'dist/*',
+      'dist-prod/*',
+      'dist-e2e/*',
+      'public/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+    ],
   },
   {
     rules: {

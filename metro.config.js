@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with two changes.
+// Expo's Metro configuration, with three changes.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,7 +27,7 @@ const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
 const webPaperHoroscope = path.join(__dirname, 'src', 'ui', 'paper-web-horoscope.js');
 const horoscopeDir = path.join(__dirname, 'src', 'horoscope') + path.sep;
 const nativePaper = path.join(__dirname, 'src', 'ui', 'paper-native.js');
-const nativeAds = path.join(__dirname, 'src', 'platform', 'google-mobile-ads-native.js');
+const nativeAds = path.join(__dirname, 'src', 'platform', 'ads', 'google-mobile-ads-native.js');
 
 // Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
 const iconFontModule =
@@ -40,7 +40,36 @@ const nativeIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.native.tsx')
 const nativeIconFamily =
   /^(@expo\/vector-icons\/(MaterialCommunityIcons|MaterialIcons)|react-native-vector-icons\/(MaterialCommunityIcons|MaterialIcons)|@react-native-vector-icons\/(material-design-icons|material-icons))$/;
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+// Test builds (npm run build:web:e2e) put an in-page emulator in the place of
+// a web adapter, chosen here when the bundle is made: the production code
+// checks no flag, and `npm run check:web-bundle` proves no emulator ships.
+const inSrc = (...parts) => path.join(__dirname, 'src', ...parts);
+const emulatorSwaps = new Map([
+  ...(process.env.EXPO_PUBLIC_ADS_EMULATOR === '1'
+    ? [[inSrc('platform', 'ads', 'ad-client.web.ts'), inSrc('testing', 'emulators', 'ads-emulator.web.ts')]]
+    : []),
+  ...(process.env.EXPO_PUBLIC_PUSH_EMULATOR === '1'
+    ? [
+        [
+          inSrc('platform', 'push', 'push-client.web.ts'),
+          inSrc('testing', 'emulators', 'push-client.web.ts'),
+        ],
+        [
+          inSrc('platform', 'notifications', 'local-notifications.web.ts'),
+          inSrc('testing', 'emulators', 'local-notifications.web.ts'),
+        ],
+      ]
+    : []),
+]);
+
+function resolveApp(context, moduleName, platform) {
+  const resolution = resolveLibraries(context, moduleName, platform);
+  const swap =
+    platform === 'web' && resolution.type === 'sourceFile' && emulatorSwaps.get(resolution.filePath);
+  return swap ? { type: 'sourceFile', filePath: swap } : resolution;
+}
+
+function resolveLibraries(context, moduleName, platform) {
   if (platform === 'web' && iconFontModule.test(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };
   }
@@ -69,6 +98,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: nativeAds };
   }
   return context.resolveRequest(context, moduleName, platform);
-};
+}
+
+config.resolver.resolveRequest = resolveApp;
 
 module.exports = config;

@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { ANSWER_FILE } from '../src/oracle/answer-data';
 import { AnswerDataProvider } from '../src/oracle/answer-data-provider';
-import { FakeAssets, MemoryLog } from '../src/platform/fakes';
+import { FakeAssets, MemoryLog } from '../src/testing/fakes';
 
 /** Answer texts about as long as the shipped ones, so the file is about 120 MB at a million answers. */
 const NAME = 'ကံကောင်းပါသည် ဆုတောင်း ';

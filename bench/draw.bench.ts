@@ -2,7 +2,7 @@
 // whole answer list, on a large catalogue measured in the same run.
 import { performance } from 'node:perf_hooks';
 
-import { FakeAssets, MemoryLog } from '../src/platform/fakes';
+import { FakeAssets, MemoryLog } from '../src/testing/fakes';
 import { ANSWER_FILE, type AnswerData } from '../src/oracle/answer-data';
 import { AnswerDataProvider } from '../src/oracle/answer-data-provider';
 

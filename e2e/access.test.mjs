@@ -405,13 +405,13 @@ describe('without a network', () => {
   test('a new build replaces what the last one cached', async () => {
     const next = mkdtempSync(join(tmpdir(), 'zethora-next-'));
     try {
-      cpSync(join(root, 'dist'), next, { recursive: true });
+      cpSync(join(root, 'dist-e2e'), next, { recursive: true });
       const renamed = { ...social[0], name: `${social[0].name} (အသစ်)` };
       writeFileSync(
         join(next, 'content', 'question-unicode.json'),
         JSON.stringify(questions.map((q) => (q.id === renamed.id ? renamed : q))),
       );
-      execFileSync(process.execPath, [join(root, 'scripts', 'generate-service-worker.mjs'), next]);
+      execFileSync(process.execPath, [join(root, 'scripts', 'web', 'generate-service-worker.mjs'), next]);
 
       const first = await serveDist();
       const { context, page } = await loadControlled(first.url);

@@ -1,4 +1,4 @@
-// The end-to-end build served under the policy the build writes (dist/_headers,
+// The end-to-end build served under the policy the build writes (dist-e2e/_headers,
 // sent by e2e/serve.mjs): every screen and feature runs without one report of
 // a violation, while a script put into the page is refused.
 import assert from 'node:assert/strict';
@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from '../scripts/png.mjs';
+import { encodePng } from '../scripts/icons/png.mjs';
 import { waitForLine, within, withoutTestAds } from './browser.mjs';
 import { servedBrowser } from './session.mjs';
 

@@ -15,7 +15,7 @@ import { launchBrowser, within, withoutTestAds } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const dist = join(root, 'dist-e2e');
 const CODE = join('_expo', 'static', 'js', 'web');
 
 /**
@@ -38,7 +38,7 @@ function nextBuild() {
     unlinkSync(join(code, from));
   }
   writeFileSync(join(next, 'index.html'), rewrite(readFileSync(join(next, 'index.html'), 'utf8')));
-  execFileSync(process.execPath, [join(root, 'scripts', 'generate-service-worker.mjs'), next]);
+  execFileSync(process.execPath, [join(root, 'scripts', 'web', 'generate-service-worker.mjs'), next]);
   return { dir: next, renamed };
 }
 

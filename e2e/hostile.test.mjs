@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { encodePng } from '../scripts/png.mjs';
+import { encodePng } from '../scripts/icons/png.mjs';
 import { waitForLine, withoutTestAds } from './browser.mjs';
 import { questions, shots } from './content.mjs';
 import { servedBrowser } from './session.mjs';

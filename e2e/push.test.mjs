@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from '../scripts/png.mjs';
+import { encodePng } from '../scripts/icons/png.mjs';
 import { withoutTestAds } from './browser.mjs';
 import { servedBrowser } from './session.mjs';
 

@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import handler from 'serve-handler';
 
-const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+// The end-to-end build (npm run build:web:e2e), apart from dist/, the build to host.
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e');
 
 /** The rules of a `_headers` file: a path pattern (`*` for any run of characters) and its headers. */
 export function readHeadersFile(text) {

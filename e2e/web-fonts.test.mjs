@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { buildWebFonts, fullFontFile, webFontCharacters } from '../scripts/web-fonts.mjs';
+import { buildWebFonts, fullFontFile, webFontCharacters } from '../scripts/web/web-fonts.mjs';
 import { launchBrowser } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

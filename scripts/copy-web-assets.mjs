@@ -8,7 +8,7 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSyn
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWebFonts, fullFontFile, webFontCharacters, webFonts } from './web-fonts.mjs';
+import { buildWebFonts, fullFontFile, webFontCharacters, webFonts } from './web/web-fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const files = ['question-unicode.json', 'answer-unicode.json'];
@@ -27,7 +27,7 @@ const fontsDir = join(publicDir, 'fonts');
 const characters = webFontCharacters(root);
 const key = createHash('sha256')
   .update(characters)
-  .update(readFileSync(join(root, 'scripts', 'web-fonts.mjs')))
+  .update(readFileSync(join(root, 'scripts', 'web', 'web-fonts.mjs')))
   .update(webFonts.map((font) => readFileSync(fullFontFile(root, font)).length).join())
   .digest('hex');
 const cacheDir = join(root, 'node_modules', '.cache');

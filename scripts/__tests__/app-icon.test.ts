@@ -10,8 +10,8 @@ import {
   renderTarget,
   targetPath,
   type Pixels,
-} from '../app-icon';
-import { exportedNames, importedNames, pictureDistance } from '../store-assertions';
+} from '../icons/app-icon';
+import { exportedNames, importedNames, pictureDistance } from '../native/store-assertions';
 
 const root = path.resolve(__dirname, '..', '..');
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { checkContent, CONTENT_RULES, type ContentRules } from '../content-check';
+import { checkContent, CONTENT_RULES, type ContentRules } from '../content/content-rules';
 
 type Fields = Record<string, unknown>;
 

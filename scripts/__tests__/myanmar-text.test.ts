@@ -7,7 +7,7 @@ import {
   openingWord,
   sentenceEnding,
   sentences,
-} from '../myanmar-text';
+} from '../content/myanmar-text';
 
 describe('myanmarSyllables', () => {
   it.each([

@@ -2,13 +2,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { parseInstallCheck } from '../install-check';
-import {
-  type CheckContext,
-  contentTextsInBundle,
-  effectivePermissions,
-  undeclaredReasons,
-} from '../native-assertions';
+import { parseInstallCheck } from '../native/install-check';
+import type { CheckContext } from '../native/assertion';
+import { contentTextsInBundle, effectivePermissions, undeclaredReasons } from '../native/native-assertions';
 
 describe('reading expo install --check', () => {
   test.each([

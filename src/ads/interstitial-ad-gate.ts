@@ -1,11 +1,5 @@
-import {
-  describeError,
-  type AdClient,
-  type AdEventListener,
-  type AdHandle,
-  type AdTargeting,
-  type DebugLog,
-} from '../platform/services';
+import { describeError, type DebugLog } from '../platform/log/log';
+import type { AdClient, AdEventListener, AdHandle, AdTargeting } from '../platform/ads/ads';
 import { AD_TARGETING, AD_UNIT_ID } from './ad-settings';
 
 /**

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { describeError, unawaited, type Services } from '../platform/services';
+import { describeError, unawaited } from '../platform/log/log';
+import type { Services } from '../platform/services';
 import { pushStartUpSteps } from '../push/push-handling';
 import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';

@@ -6,13 +6,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MainRoute } from '../oracle/main-route';
-import { FCM_MESSAGE_ROUTE_NAME } from '../push/message-route-name';
 import { ServicesContext, type Services } from '../platform/services';
 import { paperIcon } from '../ui/app-icon';
 import { APP_TITLE } from '../ui/app-info';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-store';
 import { initialSafeArea } from './initial-safe-area';
-import { INITIAL_ROUTE, webLinking, type RouteParams } from './routes';
+import { webLinking } from './routes';
+import { FCM_MESSAGE_ROUTE_NAME, INITIAL_ROUTE, ROUTE_NAMES, type RouteParams } from '../ui/routes';
 import { theme } from '../ui/theme';
 import { createRootNavigator, RootNavigatorContext } from '../ui/root-navigation';
 import { AnswerRoute, FcmMessageRoute, PersonRoute } from './screens';
@@ -68,9 +68,9 @@ export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
                 documentTitle={{ formatter: () => APP_TITLE }}
               >
                 <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="/main-route" component={MainRoute} />
-                  <Stack.Screen name="/answer-route" component={AnswerRoute} />
-                  <Stack.Screen name="/person-route" component={PersonRoute} />
+                  <Stack.Screen name={ROUTE_NAMES.main} component={MainRoute} />
+                  <Stack.Screen name={ROUTE_NAMES.answer} component={AnswerRoute} />
+                  <Stack.Screen name={ROUTE_NAMES.person} component={PersonRoute} />
                   <Stack.Screen name={FCM_MESSAGE_ROUTE_NAME} component={FcmMessageRoute} />
                 </Stack.Navigator>
               </NavigationContainer>

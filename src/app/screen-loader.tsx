@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { describeError, useServices } from '../platform/services';
+import { describeError } from '../platform/log/log';
+import { useServices } from '../platform/services';
 import { AppHeader } from '../ui/app-header';
 import { colors } from '../ui/theme';
 

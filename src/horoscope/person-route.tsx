@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
-import type { RouteProps } from '../app/routes';
+import type { RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
-import { useBackCloses } from '../platform/back-closes';
-import { unawaited, useServices } from '../platform/services';
+import { useBackCloses } from '../ui/back-closes';
+import { unawaited } from '../platform/log/log';
+import { useServices } from '../platform/services';
 import { MENU_TITLE } from './menu-title';
 import { COMING_SOON_OK, COMING_SOON_TITLE, comingSoonMessage, readings, type Reading } from './readings';
 

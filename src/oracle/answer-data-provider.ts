@@ -1,7 +1,8 @@
-import type { AssetText, DebugLog } from '../platform/services';
+import type { AssetText } from '../platform/assets/assets';
+import type { DebugLog } from '../platform/log/log';
 import { ANSWER_FILE, AnswerData } from './answer-data';
 import { ChangeNotifier } from './change-notifier';
-import { forEachRecord } from './json-records';
+import { forEachRecord } from '../platform/json-records';
 import type { QuestionData } from './question-data';
 
 /** The shared answer store: every answer read so far, and the random draw. */

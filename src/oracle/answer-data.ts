@@ -1,4 +1,4 @@
-import { type JsonObject, readText, withoutAbsent } from './json-records';
+import { type JsonObject, readText, withoutAbsent } from '../platform/json-records';
 
 /** One answer; `question` is the `id` of the question it belongs to. */
 export interface AnswerData {

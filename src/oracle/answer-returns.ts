@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-const ANSWER_ROUTE = '/answer-route';
+import { ROUTE_NAMES } from '../ui/routes';
 
 export interface AnswerReturns {
   /** Runs one visit a tap opened (a `pushAndWait`); its return is the caller's to handle. */
@@ -23,7 +23,7 @@ export function useAnswerReturns(
 
   useEffect(() => {
     const answerKeys = (routes: readonly { key: string; name: string }[]) =>
-      new Set(routes.filter((route) => route.name === ANSWER_ROUTE).map((route) => route.key));
+      new Set(routes.filter((route) => route.name === ROUTE_NAMES.answer).map((route) => route.key));
     let present = answerKeys(navigation.getState().routes);
     return navigation.addListener('state', (event) => {
       const now = answerKeys(event.data.state.routes);

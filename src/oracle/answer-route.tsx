@@ -6,11 +6,12 @@ import { AppHeader } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
 import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
-import type { RouteProps } from '../app/routes';
+import { ROUTE_NAMES, type RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useLeaveWithoutArgument } from '../ui/navigation';
 import { useTimers } from '../ui/use-timers';
-import { describeError, useServices, type Services } from '../platform/services';
+import { describeError } from '../platform/log/log';
+import { useServices, type Services } from '../platform/services';
 import {
   decodeQuestionFile,
   isFromQuestionFile,
@@ -21,6 +22,12 @@ import {
 import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 import { useTakeScreenshot } from './take-screenshot';
+
+declare module '../ui/routes' {
+  interface RouteArguments {
+    [ROUTE_NAMES.answer]: QuestionData;
+  }
+}
 
 export const SLIDE_PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';
 /** Shown where the answer would be when the store has none for the question. */
@@ -215,33 +222,41 @@ interface AnswerPanelProps {
 
 /** The answer box: colour and corners move to new values over a second, decelerating. */
 function AnswerPanel({ text, panelColor, panelRadius, answerFontSize }: AnswerPanelProps) {
-  const from = useRef({ panelColor, panelRadius });
-  const to = useRef({ panelColor, panelRadius });
-  const progress = useRef(new Animated.Value(1)).current;
-
-  if (to.current.panelColor !== panelColor || to.current.panelRadius !== panelRadius) {
-    from.current = to.current;
-    to.current = { panelColor, panelRadius };
-    progress.setValue(0);
+  const [transition, setTransition] = useState(() => ({
+    from: { panelColor, panelRadius },
+    to: { panelColor, panelRadius },
+    progress: new Animated.Value(1),
+  }));
+  if (transition.to.panelColor !== panelColor || transition.to.panelRadius !== panelRadius) {
+    // A new look starts a transition of its own, on a fresh value: the value the
+    // shown panel follows is never changed while the screen renders.
+    setTransition({
+      from: transition.to,
+      to: { panelColor, panelRadius },
+      progress: new Animated.Value(0),
+    });
   }
+  const { from, to, progress } = transition;
 
   useEffect(() => {
-    Animated.timing(progress, {
+    const animation = Animated.timing(progress, {
       toValue: 1,
       duration: PANEL_TRANSITION_MS,
       // f(t) = 1 - (1 - t)^2
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
-    }).start();
-  }, [panelColor, panelRadius, progress]);
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
 
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [from.current.panelColor, to.current.panelColor],
+    outputRange: [from.panelColor, to.panelColor],
   });
   const borderRadius = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [from.current.panelRadius, to.current.panelRadius],
+    outputRange: [from.panelRadius, to.panelRadius],
   });
 
   return (

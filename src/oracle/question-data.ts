@@ -1,4 +1,4 @@
-import { decodeRecords, type JsonObject, readText, withoutAbsent } from './json-records';
+import { decodeRecords, type JsonObject, readText, withoutAbsent } from '../platform/json-records';
 
 /** One question of the oracle. Plain data, so it can travel as a navigation argument. */
 export interface QuestionData {

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  describeError,
-  useServices,
-  type CaptureArea,
-  type Services,
-  type StoredFile,
-} from '../platform/services';
+import { describeError } from '../platform/log/log';
+import { useServices, type Services } from '../platform/services';
+import type { CaptureArea } from '../platform/capture/capture';
+import type { StoredFile } from '../platform/files/files';
 import { DISPLAY_NAME } from '../ui/app-info';
 
 /** The fixed values of every share request. */
@@ -47,13 +44,16 @@ export function takeScreenshot(
 }
 
 /**
- * The answer screen's sharing: its capture handle, `capturedFile`, and
- * `_takeScreenshot`. A capture that completes after the screen closed still
- * shares, but leaves the closed screen alone.
+ * The answer screen's sharing: `_takeScreenshot` over its capture handle. A
+ * capture that completes after the screen closed still shares, but leaves the
+ * closed screen alone.
  */
 export function useTakeScreenshot(captureController: CaptureArea) {
   const services = useServices();
-  const [capturedFile, setCapturedFile] = useState<StoredFile | null>(null);
+  // `capturedFile`: each capture is kept here and the screen rebuilds (nothing
+  // visible changes); the share reads the file handed over with it, so nothing
+  // reads the kept value back.
+  const [, setCapturedFile] = useState<StoredFile | null>(null);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -69,5 +69,5 @@ export function useTakeScreenshot(captureController: CaptureArea) {
       }),
     [services, captureController],
   );
-  return { capturedFile, takeScreenshot: run };
+  return { takeScreenshot: run };
 }

@@ -1,34 +1,39 @@
-import { createAppFiles } from './app-files';
-import { createAdClient } from './ad-client';
-import { assetText } from './asset-text';
-import { consoleLog } from './debug-log';
-import { createPushServices } from './push-services';
-import { createScreenCapture } from './screen-capture';
+import { createAdClient } from './ads/ad-client';
+import { createAssetText } from './assets/asset-text';
+import { buildSettings } from './build-settings';
+import { createScreenCapture } from './capture/screen-capture';
+import { createAppFiles } from './files/app-files';
+import { createUrlOpener } from './links/url-opener';
+import { createConsoleLog } from './log/console-log';
+import { createLocalNotifications } from './notifications/local-notifications';
+import { createPushClient } from './push/push-client';
 import type { Services } from './services';
-import { createShareSheet } from './share-sheet';
-import { removingTemporaryCopy } from './temporary-copy';
-import { openingWebAddressesOnly, systemUrlHandler } from './url-opener';
+import { createShareSheet } from './share/share-sheet';
+import { removingTemporaryCopy } from './share/temporary-copy';
 
-/** The real services of the platform this build runs on. */
+/**
+ * The real services of the platform this build runs on. Each `./x/y` import
+ * is a pair of files, `y.native.ts` and `y.web.ts`: the bundler takes the one
+ * of the platform it builds for.
+ */
 export function createPlatformServices(): Services {
+  const log = createConsoleLog();
   const files = createAppFiles();
-  const { push, notifications } = createPushServices(consoleLog);
   return {
-    log: consoleLog,
-    assets: assetText,
+    log,
+    assets: createAssetText(),
     random: Math.random,
     files,
-    capture: createScreenCapture(files, consoleLog),
+    capture: createScreenCapture(files, log),
     share: removingTemporaryCopy(createShareSheet(files), files),
-    ads: createAdClient(consoleLog, {
+    ads: createAdClient(log, {
       // Everyone is treated as a child; the ad client turns this into every
       // setting of the ads SDK that must agree with it.
       audience: 'child',
-      // A build setting; "EMULATOR" marks Android emulators and iOS simulators.
-      testDeviceIds: [process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID ?? 'EMULATOR'],
+      testDeviceIds: [buildSettings.admobTestDeviceId],
     }),
-    push,
-    notifications,
-    urls: openingWebAddressesOnly(systemUrlHandler),
+    push: createPushClient(log),
+    notifications: createLocalNotifications(),
+    urls: createUrlOpener(),
   };
 }

@@ -1,4 +1,4 @@
-import type { BackgroundContext, PushMessage } from '../platform/services';
+import type { BackgroundContext, PushMessage } from '../platform/push/push';
 
 /**
  * Runs, apart from the screens, for a message that arrives while the app is

@@ -2,20 +2,29 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
-import type { RouteProps } from '../app/routes';
-import { describeError, useServices, type DebugLog, type UrlOpener } from '../platform/services';
+import { describeError, type DebugLog } from '../platform/log/log';
+import { useServices } from '../platform/services';
+import type { UrlOpener } from '../platform/links/links';
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
 import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { useLeaveWithoutArgument } from '../ui/navigation';
-import { checkWebAddress } from '../platform/url-opener';
+import { checkWebAddress } from '../platform/links/url-opener';
 import { colors } from '../ui/theme';
 import { isFcmMessageArgument } from './fcm-message';
 import { messageAddresses } from './message-addresses';
 import { describeMessageData, fallbackMessageData, MessageData } from './message-data';
 import { MessagePicture } from './message-picture';
-import { FCM_MESSAGE_ROUTE_NAME, MESSAGE_SCREEN_TITLE } from './message-route-name';
+import { MESSAGE_SCREEN_TITLE } from './message-route-name';
+import { FCM_MESSAGE_ROUTE_NAME, type RouteProps } from '../ui/routes';
+import type { FcmMessage } from './fcm-message';
+
+declare module '../ui/routes' {
+  interface RouteArguments {
+    [FCM_MESSAGE_ROUTE_NAME]: FcmMessage;
+  }
+}
 
 export { MESSAGE_SCREEN_TITLE };
 

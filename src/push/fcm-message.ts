@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/services';
+import type { PushMessage } from '../platform/push/push';
 
 /** The argument of the push message screen: the received message, untouched. */
 export interface FcmMessage {

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../oracle/json-records';
+import { readText, type JsonObject } from '../platform/json-records';
 import { messageAddresses } from './message-addresses';
 
 /** The content of one push message, read from its data map. Every field may be absent. */

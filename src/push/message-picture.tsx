@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { measurePicture } from '../platform/picture-size';
+import { measurePicture } from '../platform/pictures/picture-size';
 import { colors } from '../ui/theme';
 
 /** The size a picture takes before its own size is known, and when it cannot load. */

@@ -1,14 +1,9 @@
-import {
-  describeError,
-  unawaited,
-  type DebugLog,
-  type LocalNotifications,
-  type PushClient,
-  type PushMessage,
-} from '../platform/services';
+import { describeError, unawaited, type DebugLog } from '../platform/log/log';
+import type { LocalNotifications } from '../platform/notifications/notifications';
+import type { PushClient, PushMessage } from '../platform/push/push';
 import { _firebaseMessagingBackgroundHandler } from './background-handler';
 import { FcmMessage } from './fcm-message';
-import { FCM_MESSAGE_ROUTE_NAME } from './message-route-name';
+import { FCM_MESSAGE_ROUTE_NAME } from '../ui/routes';
 import {
   foregroundNotificationDetails,
   foregroundPresentationOptions,

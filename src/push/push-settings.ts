@@ -1,8 +1,8 @@
 import type {
   AndroidNotificationDetails,
   NotificationChannelSettings,
-  PresentationOptions,
-} from '../platform/services';
+} from '../platform/notifications/notifications';
+import type { PresentationOptions } from '../platform/push/push';
 
 /** Every installation subscribes to this one topic at every start. */
 export const PUSH_TOPIC = 'fcm_v1';

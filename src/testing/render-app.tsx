@@ -10,8 +10,8 @@ import {
   FakeUrlHandler,
   fakeSharing,
   MemoryLog,
-} from '../platform/fakes';
-import { openingWebAddressesOnly } from '../platform/url-opener';
+} from './fakes';
+import { createUrlOpener } from '../platform/links/url-opener';
 import type { Services } from '../platform/services';
 import { ANSWER_FILE } from '../oracle/answer-data';
 import { QUESTION_FILE } from '../oracle/question-data';
@@ -77,7 +77,7 @@ export function fakeServices(parts: {
     random: parts.random,
     push,
     notifications,
-    urls: openingWebAddressesOnly(urlHandler.handle),
+    urls: createUrlOpener(urlHandler.handle),
     ...sharing,
     ads,
   };

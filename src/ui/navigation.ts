@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { ROUTE_NAMES } from './routes';
+
 /**
  * Pushes a screen and resolves when that very entry has left the stack, with
  * its result. Screens here never return one, so it resolves with undefined.
@@ -59,6 +61,6 @@ export function leaveAction(state: StackState, key: string) {
   if (index === -1) return undefined;
   if (index > 0) return { ...StackActions.pop(), source: key, target: state.key };
   const above = state.routes.slice(1).map(({ key: kept, name, params }) => ({ key: kept, name, params }));
-  const routes = [{ name: '/main-route' }, ...above];
+  const routes = [{ name: ROUTE_NAMES.main }, ...above];
   return CommonActions.reset({ index: routes.length - 1, routes });
 }

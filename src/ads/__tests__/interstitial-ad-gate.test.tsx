@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { BACK_LABEL } from '../../ui/app-header';
 
-import { FakeAdClient, MemoryLog } from '../../platform/fakes';
+import { FakeAdClient, MemoryLog } from '../../testing/fakes';
 import { renderApp } from '../../testing/render-app';
 import { InterstitialAdGate } from '../interstitial-ad-gate';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { BACK_LABEL } from '../../ui/app-header';
 
 import { ServicesContext } from '../../platform/services';
-import { FakeAssets, MemoryLog } from '../../platform/fakes';
+import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { fakeServices } from '../../testing/render-app';
 import { loadLater } from '../screen-loader';
 

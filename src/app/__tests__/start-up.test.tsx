@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakeAssets, FakeNotifications, FakePushClient, MemoryLog } from '../../platform/fakes';
+import { FakeAssets, FakeNotifications, FakePushClient, MemoryLog } from '../../testing/fakes';
 import { fakeServices } from '../../testing/render-app';
 import { AnswerStoreRegistration } from '../../oracle/answer-store';
 import { ANSWER_FILE } from '../../oracle/answer-data';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeAdClient } from '../../platform/fakes';
+import { FakeAdClient } from '../../testing/fakes';
 import { renderApp } from '../../testing/render-app';
 import { comingSoonMessage, readings } from '../readings';
 
@@ -10,6 +10,11 @@ async function openMenu(ads?: FakeAdClient) {
   await act(async () => {});
   return app;
 }
+
+// The lists render their rows in batches on a timer: under fake timers those
+// batches run only when a test moves time, inside act, never behind its back.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('horoscope menu', () => {
   it('lists the six readings in order, each with its subtitle', async () => {

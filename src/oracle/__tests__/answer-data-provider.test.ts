@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { FakeAssets, MemoryLog } from '../../platform/fakes';
+import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { ANSWER_FILE } from '../answer-data';
 import { AnswerDataProvider } from '../answer-data-provider';
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeAssets, MemoryLog } from '../../platform/fakes';
+import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { ServicesContext } from '../../platform/services';
 import { answersFixture, fakeServices, questionsFixture } from '../../testing/render-app';
 import { paperIcon } from '../../ui/app-icon';
@@ -16,7 +16,7 @@ import { ANSWER_FILE } from '../answer-data';
 import { AnswerRoute } from '../answer-route';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../answer-store';
 import { QUESTION_FILE } from '../question-data';
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../../ui/routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Main = () => <Text testID="main-screen">main</Text>;

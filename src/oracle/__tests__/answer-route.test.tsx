@@ -33,6 +33,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('answer screen', () => {
+  // React reports an update made while rendering once per file: this test comes first.
+  it('moves the panel to its new look without updating another component while rendering', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await openQuestion(0);
+      confirmSlide();
+      advance(1000);
+      advance(500);
+      advance(1000);
+      expect(screen.getByTestId('answer-panel')).toHaveStyle({ borderRadius: 10 });
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('reveals on the timeline: 1000 ms pale, then blue and legible after 500 ms more', async () => {
     const { log } = await openQuestion(0);
     expect(screen.getByText('မိတ်ဆွေ သစ် ရမလား?')).toBeTruthy();

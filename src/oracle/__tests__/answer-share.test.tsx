@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BACK_LABEL } from '../../ui/app-header';
 import { StyleSheet } from 'react-native';
 
-import { FakeScreenCapture } from '../../platform/fakes';
+import { FakeScreenCapture } from '../../testing/fakes';
 import { renderApp } from '../../testing/render-app';
 import { layoutSlider, slideKnob } from '../../testing/slide';
 import { SHARE_FILE_NAME, SHARE_TITLE } from '../take-screenshot';

@@ -1,6 +1,6 @@
-import { createAdClient } from '../ad-client.native';
-import { MemoryLog } from '../fakes';
-import type { AdEvent, AdTargeting } from '../services';
+import { createAdClient } from '../ads/ad-client.native';
+import { MemoryLog } from '../../testing/fakes';
+import type { AdEvent, AdTargeting } from '../ads/ads';
 
 // The library at its boundary. Every call lands in `mockCalls`, in order.
 const mockCalls: string[] = [];

@@ -1,6 +1,6 @@
 import { InterstitialAdGate } from '../../ads/interstitial-ad-gate';
-import { createAdClient } from '../ad-client.web';
-import { MemoryLog } from '../fakes';
+import { createAdClient } from '../ads/ad-client.web';
+import { MemoryLog } from '../../testing/fakes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

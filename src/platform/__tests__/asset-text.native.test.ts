@@ -3,7 +3,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { assetText } from '../asset-text.native';
+import { createAssetText } from '../assets/asset-text.native';
+
+const assetText = createAssetText();
 
 // Where each platform's native module puts the bundle: Android reads the APK's
 // assets folder through asset://, iOS the app bundle (the mock's own folder).

@@ -1,6 +1,11 @@
 import { bytesToBase64, base64ToBytes } from '../base64';
-import { CaptureClock, captureFileName, capturesToDelete, keepNewestCaptures } from '../capture-to-file';
-import { FakeFiles, MemoryLog } from '../fakes';
+import {
+  CaptureClock,
+  captureFileName,
+  capturesToDelete,
+  keepNewestCaptures,
+} from '../capture/capture-to-file';
+import { FakeFiles, MemoryLog } from '../../testing/fakes';
 
 // Jest runs in Yangon's zone (jest.config.js): names from UTC fields would be 6:30 off.
 it('runs in a zone away from UTC', () => {

@@ -1,4 +1,6 @@
-import { consoleLog } from '../debug-log';
+import { createConsoleLog } from '../log/console-log';
+
+const consoleLog = createConsoleLog();
 
 describe('the debug console', () => {
   it.each([

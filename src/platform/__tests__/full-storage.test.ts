@@ -1,6 +1,6 @@
-import { keptInMemoryWhenFull } from '../app-files.web';
-import { MemoryFiles } from '../memory-files';
-import type { AppFiles } from '../services';
+import { keptInMemoryWhenFull } from '../files/app-files.web';
+import { MemoryFiles } from '../files/memory-files';
+import type { AppFiles } from '../files/files';
 
 type WriteAndRead = Pick<AppFiles, 'write' | 'read'>;
 

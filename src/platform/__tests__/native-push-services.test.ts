@@ -4,13 +4,15 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { foregroundNotificationDetails, highImportanceChannel } from '../../push/push-settings';
-import { MemoryLog } from '../fakes';
+import { MemoryLog } from '../../testing/fakes';
 import {
   channelInput,
-  createPushClient,
-  localNotifications,
+  createLocalNotifications,
   notificationRequest,
-} from '../push-services.native';
+} from '../notifications/local-notifications.native';
+import { createPushClient } from '../push/push-client.native';
+
+const localNotifications = createLocalNotifications();
 
 // The libraries are mocked at their boundary in jest.setup.ts.
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;

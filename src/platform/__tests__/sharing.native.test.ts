@@ -6,12 +6,13 @@ import { captureRef } from 'react-native-view-shot';
 import Share from 'react-native-share';
 
 import { takeScreenshot } from '../../oracle/take-screenshot';
-import { MemoryLog } from '../fakes';
-import { createAppFiles } from '../app-files.native';
-import { createScreenCapture, outputSize } from '../screen-capture.native';
-import { createShareSheet } from '../share-sheet.native';
-import { removingTemporaryCopy } from '../temporary-copy';
-import type { CaptureArea, StoredFile } from '../services';
+import { MemoryLog } from '../../testing/fakes';
+import { createAppFiles } from '../files/app-files.native';
+import { createScreenCapture, outputSize } from '../capture/screen-capture.native';
+import { createShareSheet } from '../share/share-sheet.native';
+import { removingTemporaryCopy } from '../share/temporary-copy';
+import type { CaptureArea } from '../capture/capture';
+import type { StoredFile } from '../files/files';
 
 const mockDisk = new Map<string, Uint8Array>();
 

@@ -1,8 +1,8 @@
 import { URL as FullUrl } from 'node:url';
 import { URL as MinimalUrl } from 'whatwg-url-minimum';
 
-import { FakeUrlHandler } from '../fakes';
-import { openingWebAddressesOnly } from '../url-opener';
+import { FakeUrlHandler } from '../../testing/fakes';
+import { createUrlOpener } from '../links/url-opener';
 
 // The browser parses with the full URL standard (as Node does); the native
 // apps with the smaller one Expo installs, which leaves Unicode hosts as they
@@ -30,7 +30,7 @@ describe.each(parsers)('URL opener with %s', (_, Parser, burmeseHost) => {
     ['https://မြန်မာ.com/', burmeseHost],
   ])('opens the web address %j as %j', async (url, opened) => {
     const handler = new FakeUrlHandler();
-    await openingWebAddressesOnly(handler.handle).open(url);
+    await createUrlOpener(handler.handle).open(url);
     expect(handler.opened).toEqual([opened]);
   });
 
@@ -65,16 +65,14 @@ describe.each(parsers)('URL opener with %s', (_, Parser, burmeseHost) => {
     ['https://:secret@evil.test/', 'user name or password before the host'],
   ])('refuses %j', async (url, reason) => {
     const handler = new FakeUrlHandler();
-    await expect(openingWebAddressesOnly(handler.handle).open(url)).rejects.toThrow(
-      `not a web address: ${reason}`,
-    );
+    await expect(createUrlOpener(handler.handle).open(url)).rejects.toThrow(`not a web address: ${reason}`);
     expect(handler.opened).toEqual([]);
   });
 
   it('fails when the system takes no handler for the link', async () => {
     const handler = new FakeUrlHandler();
     handler.failure = new Error('no activity found');
-    await expect(openingWebAddressesOnly(handler.handle).open('https://example.com')).rejects.toThrow(
+    await expect(createUrlOpener(handler.handle).open('https://example.com')).rejects.toThrow(
       'no activity found',
     );
   });

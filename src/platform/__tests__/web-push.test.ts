@@ -1,6 +1,7 @@
-import { MemoryLog } from '../fakes';
-import { installPushEmulator, type PushEmulator } from '../push-emulator';
-import { createPushServices, PUSH_UNAVAILABLE_NOTICE } from '../push-services.web';
+import { MemoryLog } from '../../testing/fakes';
+import { installPushEmulator, type PushEmulator } from '../../testing/emulators/push-emulator';
+import { createLocalNotifications } from '../notifications/local-notifications.web';
+import { createPushClient, PUSH_UNAVAILABLE_NOTICE } from '../push/push-client.web';
 
 type Page = typeof globalThis & {
   __ZETHORA_PUSH_EMULATOR__?: Partial<PushEmulator>;
@@ -16,7 +17,8 @@ afterEach(() => {
 describe('push in the browser', () => {
   it('completes every step without push, saying so once', async () => {
     const log = new MemoryLog();
-    const { push, notifications } = createPushServices(log);
+    const push = createPushClient(log);
+    const notifications = createLocalNotifications();
     await push.initialise();
     push.setBackgroundMessageHandler(async () => undefined);
     await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });

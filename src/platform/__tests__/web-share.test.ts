@@ -1,5 +1,5 @@
-import { MemoryFiles } from '../memory-files';
-import { createShareSheet, type ShareHost } from '../share-sheet.web';
+import { MemoryFiles } from '../files/memory-files';
+import { createShareSheet, type ShareHost } from '../share/share-sheet.web';
 
 const request = {
   title: 'Zethora',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BACK_LABEL } from '../../ui/app-header';
 
-import { FakeNotifications, FakePushClient, MemoryLog } from '../../platform/fakes';
-import type { IncomingMessage } from '../../platform/push-message';
+import { FakeNotifications, FakePushClient, MemoryLog } from '../../testing/fakes';
+import type { IncomingMessage } from '../../platform/push/push-message';
 import { renderApp } from '../../testing/render-app';
 import { foregroundNotificationDetails } from '../push-settings';
 

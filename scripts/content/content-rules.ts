@@ -1,0 +1,660 @@
+import { ZawgyiDetector } from 'myanmar-tools';
+
+import { ANSWER_FILE, AnswerData } from '../../src/oracle/answer-data';
+import { categoryItems } from '../../src/oracle/categories';
+import { decodeRecords, readText } from '../../src/platform/json-records';
+import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from '../../src/oracle/question-data';
+import {
+  closingClauses,
+  holdsPhrase,
+  isPoliteSentence,
+  likeness,
+  openingWord,
+  pairLikeness,
+  sentenceEnding,
+  syllablePairs,
+} from './myanmar-text';
+
+// Above this the detector is fairly sure the text was typed with a Zawgyi font,
+// which renders as garbage with the Unicode font the app ships.
+const ZAWGYI_LIMIT = 0.05;
+
+/** How an answer leans; the app ignores it, the check keeps the oracle from always saying yes. */
+export const TONES = ['yes', 'yes-if', 'wait', 'no'] as const;
+export type Tone = (typeof TONES)[number];
+
+/** What the catalogue as a whole must offer a reader who asks again and again. */
+export interface ContentRules {
+  /** Questions in each category of the main screen. */
+  readonly minQuestionsPerCategory: number;
+  /** Questions outside the categories; among them one with an unknown code and one with none. */
+  readonly minUncategorised: number;
+  /** Distinct answer texts per question. */
+  readonly minAnswersPerQuestion: number;
+  /** Answers per question whose tone is not a plain yes. */
+  readonly minNotYes: number;
+  /** Share of each tone over the whole file, and how far (in the same 0–1 scale) it may stray. */
+  readonly toneAim: Readonly<Record<Tone, number>>;
+  readonly toneTolerance: number;
+  /** Largest share of answers that may close with the same sentence ending. */
+  readonly maxEndingShare: number;
+  /** Times the stars calque may appear in the two files together. */
+  readonly maxCalque: number;
+  /** Answers per question whose tone is a plain no. */
+  readonly minNo: number;
+  /** Answers that may open with the same word, over the whole file. */
+  readonly maxOpening: number;
+  /** Tighter caps for openings that read as a formula when they recur. */
+  readonly openingCaps: Readonly<Record<string, number>>;
+  /** Answers that may use each of `STOCK_PHRASES`, over the whole file. */
+  readonly maxStockPhrase: number;
+  /** Two answers of one question at or above this `likeness` read as the same answer twice. */
+  readonly nearAnswer: number;
+  /** Two question texts at or above this `likeness` ask the same thing. */
+  readonly nearQuestion: number;
+  /**
+   * Two questions whose answers echo each other ask the same thing too: an
+   * answer echoes when an answer of the other question is at or above
+   * `echoLikeness`, and more than `maxEchoes` echoing answers make the pair.
+   */
+  readonly echoLikeness: number;
+  readonly maxEchoes: number;
+  /** Questions where a reader may be in crisis: each needs an answer with `CRISIS_MARKERS`. */
+  readonly crisisQuestions: readonly string[];
+}
+
+export const CONTENT_RULES: ContentRules = {
+  minQuestionsPerCategory: 20,
+  minUncategorised: 4,
+  minAnswersPerQuestion: 15,
+  minNotYes: 2,
+  toneAim: { yes: 0.4, 'yes-if': 0.3, wait: 0.2, no: 0.1 },
+  toneTolerance: 0.08,
+  maxEndingShare: 0.3,
+  maxCalque: 3,
+  minNo: 2,
+  maxOpening: 15,
+  openingCaps: { ဇာတာထဲမှာ: 5, ဇာတာအရ: 5 },
+  maxStockPhrase: 4,
+  // Measured on the shipped files: no two answers of one question reach 0.25,
+  // while an answer copied with one phrase changed stays above 0.5.
+  nearAnswer: 0.4,
+  // The "what should I watch out for in …" questions, one frame with a new
+  // topic, reached 0.47 to 0.62; distinct yes/no questions stay under 0.4.
+  nearQuestion: 0.5,
+  // Two lending questions had four answer pairs each at 0.2 or above; other pairs of questions three at most.
+  echoLikeness: 0.2,
+  maxEchoes: 3,
+  crisisQuestions: ['h02', 'h05', 'h08', 'h20'],
+};
+
+/**
+ * "The stars (say)", mostly as "ကြယ်တွေက": a calque; a Burmese reading speaks of
+ * the planets, the horoscope or kamma. Every mention counts toward the allowance.
+ */
+export const STARS_CALQUE = 'ကြယ်တွေ';
+
+/**
+ * Phrases an editor struck out, each with the reason; matched as whole
+ * syllables with spaces ignored (`holdsPhrase`), so "လမ်းပေါ် ရောက်နေ" and
+ * "လမ်းပေါ်ရောက်နေ" are the same phrase.
+ */
+export const BANNED_PHRASES: readonly { readonly phrase: string; readonly why: string }[] = [
+  // "The planets are lined up on your side": English astrology, not a Burmese reading.
+  { phrase: 'စီတန်း', why: 'the planets-align calque' },
+  // The planets as the ones acting, in the place the stars calque held: say ဂြိုဟ်အနေအထား, ဇာတာ or ကံ.
+  { phrase: 'ဂြိုဟ်တွေက', why: 'the planets doing things, the stars calque again' },
+  // "(It) is on its way (to you)".
+  { phrase: 'လမ်းပေါ်မှာ ရှိနေ', why: 'the "on its way" calque' },
+  { phrase: 'လမ်းပေါ် ရောက်နေ', why: 'the "on its way" calque' },
+  // Doors opening, knocking, ajar: one imported image used for every chance.
+  { phrase: 'တံခါး', why: 'the "door" image' },
+];
+
+/**
+ * Phrases that read as filler once a reader has met them a few times; each
+ * may appear in at most `maxStockPhrase` answers, matched as the banned ones are.
+ */
+export const STOCK_PHRASES: readonly string[] = [
+  'အေးအေးဆေးဆေး',
+  'ယဉ်ယဉ်ကျေးကျေး',
+  'ချရေးကြည့်',
+  'ရှင်းရှင်းလင်းလင်း',
+  'ပွင့်ပွင့်လင်းလင်း',
+  'စိတ်အေးအေးနဲ့',
+  'ထင်ထားတာထက်',
+  'အရိပ်အယောင်',
+  'အလျင်စလို',
+  'ချောချောမောမော',
+  'ကြီးကြီးမားမား',
+];
+
+/**
+ * The crisis line: an answer that tells a reader who may harm themselves to
+ * tell someone they trust now and to go to the nearest hospital, written
+ * plainly. An answer carries it when it holds both markers (as whole syllables, spaces ignored),
+ * for example "အခုပဲ ယုံကြည်ရသူ တစ်ယောက်ကို ပြောပြပြီး အနီးဆုံး ဆေးရုံကို သွားပါ။".
+ */
+export const CRISIS_MARKERS: readonly string[] = ['ယုံကြည်ရသူ', 'အနီးဆုံး ဆေးရုံ'];
+
+/** Misspellings an editor found, each with the spelling the files use. */
+export const MISSPELLINGS: readonly { readonly wrong: string; readonly right: string }[] = [
+  { wrong: 'ဆုလာဒ်', right: 'ဆုလာဘ်' },
+  { wrong: 'အိပ်ယာ', right: 'အိပ်ရာ' },
+  // "but" is heard both ways; the files keep one spelling.
+  { wrong: 'ပေမဲ့', right: 'ပေမယ့်' },
+  // "Late at night": both spellings are seen; the files keep the everyday one.
+  { wrong: 'ညဉ့်နက်', right: 'ညနက်' },
+];
+
+const CATEGORY_CODES: ReadonlySet<string> = new Set(
+  categoryItems.flatMap((item) => (item.code === undefined ? [] : [item.code])),
+);
+
+// The app's answer record drops the id and the tone, but the check needs both.
+interface AnswerEntry {
+  readonly id?: string;
+  readonly tone?: string;
+  readonly answer: AnswerData;
+}
+
+/**
+ * Checks the question and answer files as the app would read them, plus what
+ * the app cannot see for itself: missing links, duplicates, empty and Zawgyi
+ * texts, and whether the catalogue meets `rules` (counts, tones, variety,
+ * spelling). Returns one readable line per problem; empty when the content is fine.
+ */
+export function checkContent(
+  questionText: string,
+  answerText: string,
+  rules: ContentRules = CONTENT_RULES,
+): string[] {
+  return inspectContent(questionText, answerText, rules).problems;
+}
+
+export interface ContentReport {
+  problems: string[];
+  /** How many records each file held; 0 for a file that failed to decode. */
+  questions: number;
+  answers: number;
+  /** Answers of each valid tone. */
+  tones: Record<Tone, number>;
+}
+
+/** `checkContent`, with the record counts and tone mix that a summary line wants. */
+export function inspectContent(
+  questionText: string,
+  answerText: string,
+  rules: ContentRules = CONTENT_RULES,
+): ContentReport {
+  const problems: string[] = [];
+  const detector = new ZawgyiDetector();
+  const isZawgyi = (text: string) => detector.getZawgyiProbability(text) > ZAWGYI_LIMIT;
+
+  const questions = decode(QUESTION_FILE, () => decodeQuestionFile(questionText), problems);
+  const answers = decode(ANSWER_FILE, () => decodeRecords(answerText, answerEntry), problems);
+
+  if (questions) checkQuestions(questions, isZawgyi, problems);
+  if (answers) checkAnswers(answers, isZawgyi, problems);
+  // Links and the catalogue need both files; a file that failed to decode is already reported.
+  if (questions && answers) {
+    checkLinks(questions, answers, problems);
+    checkCatalogue(questions, answers, rules, isZawgyi, problems);
+  }
+  return {
+    problems,
+    questions: questions?.length ?? 0,
+    answers: answers?.length ?? 0,
+    tones: countTones(answers ?? []),
+  };
+}
+
+function answerEntry(json: Parameters<typeof AnswerData.fromJson>[0]): AnswerEntry {
+  // The app's parser goes first so its type errors are the ones reported.
+  const answer = AnswerData.fromJson(json);
+  return { id: readText(json, 'id'), tone: readText(json, 'tone'), answer };
+}
+
+function decode<T>(file: string, run: () => T[], problems: string[]): T[] | undefined {
+  try {
+    return run();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    problems.push(
+      error instanceof SyntaxError ? `${file}: not valid JSON (${message})` : `${file}: ${message}`,
+    );
+    return undefined;
+  }
+}
+
+function hasText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== '';
+}
+
+function label(kind: 'question' | 'answer', id: string | undefined, index: number): string {
+  return hasText(id) ? `${kind} ${id}` : `${kind} at element ${index}`;
+}
+
+/** An answer's label names its question too, so that the problems of one category can be picked out. */
+function answerLabel({ id, answer }: AnswerEntry, index: number): string {
+  const where = label('answer', id, index);
+  return hasText(answer.question) ? `${where} (${answer.question})` : where;
+}
+
+function requireText(where: string, key: string, value: string | undefined, problems: string[]): void {
+  if (!hasText(value)) problems.push(`${where}: "${key}" is an empty text`);
+}
+
+function checkName(
+  where: string,
+  name: string | undefined,
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  if (name !== undefined && isZawgyi(name)) problems.push(`${where}: "name" looks like Zawgyi, not Unicode`);
+}
+
+function reportDuplicate(
+  seen: Map<string, number>,
+  where: string,
+  id: string | undefined,
+  index: number,
+  problems: string[],
+): void {
+  if (!hasText(id)) return;
+  const first = seen.get(id);
+  if (first === undefined) seen.set(id, index);
+  else problems.push(`${where}: duplicate id, first used at element ${first}`);
+}
+
+function checkQuestions(
+  questions: readonly QuestionData[],
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  const seen = new Map<string, number>();
+  questions.forEach((question, index) => {
+    const where = label('question', question.id, index);
+    requireText(where, 'id', question.id, problems);
+    requireText(where, 'name', question.name, problems);
+    // A question may have no type (it is then listed only under all), but not a blank one.
+    if (question.type !== undefined) requireText(where, 'type', question.type, problems);
+    checkName(where, question.name, isZawgyi, problems);
+    reportDuplicate(seen, where, question.id, index, problems);
+  });
+}
+
+function checkAnswers(
+  answers: readonly AnswerEntry[],
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  const seen = new Map<string, number>();
+  answers.forEach((entry, index) => {
+    const { id, answer } = entry;
+    const where = answerLabel(entry, index);
+    requireText(where, 'id', id, problems);
+    requireText(where, 'name', answer.name, problems);
+    requireText(where, 'question', answer.question, problems);
+    checkName(where, answer.name, isZawgyi, problems);
+    reportDuplicate(seen, where, id, index, problems);
+  });
+}
+
+function checkLinks(
+  questions: readonly QuestionData[],
+  answers: readonly AnswerEntry[],
+  problems: string[],
+): void {
+  const answered = new Set<string>();
+  for (const { answer } of answers) {
+    if (hasText(answer.question)) answered.add(answer.question);
+  }
+  const known = new Set<string>();
+  questions.forEach((question, index) => {
+    if (!hasText(question.id) || known.has(question.id)) return;
+    known.add(question.id);
+    // The app can draw nothing for such a question and would fail when it is picked.
+    if (!answered.has(question.id)) problems.push(`${label('question', question.id, index)}: has no answers`);
+  });
+  answers.forEach(({ id, answer }, index) => {
+    if (!hasText(answer.question) || known.has(answer.question)) return;
+    problems.push(`${label('answer', id, index)}: question "${answer.question}" does not exist`);
+  });
+}
+
+function isTone(text: string | undefined): text is Tone {
+  return (TONES as readonly (string | undefined)[]).includes(text);
+}
+
+function countTones(answers: readonly AnswerEntry[]): Record<Tone, number> {
+  const counts: Record<Tone, number> = { yes: 0, 'yes-if': 0, wait: 0, no: 0 };
+  for (const { tone } of answers) if (isTone(tone)) counts[tone] += 1;
+  return counts;
+}
+
+const percent = (share: number) => `${Math.round(share * 100)} %`;
+
+/** Same text for a reader: spacing differences do not make two answers different. */
+const normalise = (text: string) => text.trim().replace(/\s+/gu, ' ');
+
+function checkCatalogue(
+  questions: readonly QuestionData[],
+  answers: readonly AnswerEntry[],
+  rules: ContentRules,
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  const byQuestion = answersByQuestion(questions, answers);
+  checkCategories(questions, rules, problems);
+  checkTones(answers, problems);
+  checkEachQuestion(byQuestion, rules, problems);
+  checkNearQuestions(questions, byQuestion, rules, problems);
+  checkToneMix(countTones(answers), rules, problems);
+  checkRepeats(answers, problems);
+  checkEndings(answers, rules, problems);
+  checkRegister(answers, isZawgyi, problems);
+  checkOpenings(answers, rules, problems);
+  checkStockPhrases(answers, rules, problems);
+  checkWording(questions, answers, rules, problems);
+}
+
+function checkCategories(questions: readonly QuestionData[], rules: ContentRules, problems: string[]): void {
+  for (const code of CATEGORY_CODES) {
+    const count = questions.filter((question) => question.type === code).length;
+    if (count < rules.minQuestionsPerCategory) {
+      problems.push(
+        `category "${code}": ${count} questions, at least ${rules.minQuestionsPerCategory} needed`,
+      );
+    }
+  }
+  // A blank type is reported on its own question and counts nowhere.
+  const outside = questions.flatMap((question, index) =>
+    question.type === undefined || (hasText(question.type) && !CATEGORY_CODES.has(question.type))
+      ? [{ question, index }]
+      : [],
+  );
+  const faults: string[] = [];
+  if (outside.length < rules.minUncategorised) {
+    faults.push(`${outside.length}, at least ${rules.minUncategorised} needed`);
+  }
+  if (!outside.some(({ question }) => question.type !== undefined)) faults.push('none with an unknown code');
+  if (!outside.some(({ question }) => question.type === undefined)) faults.push('none without a type');
+  if (faults.length > 0) {
+    const ids = outside.map(({ question, index }) =>
+      hasText(question.id) ? question.id : `element ${index}`,
+    );
+    problems.push(`questions outside the categories (${ids.join(', ') || 'none'}): ${faults.join('; ')}`);
+  }
+}
+
+function checkTones(answers: readonly AnswerEntry[], problems: string[]): void {
+  answers.forEach((entry, index) => {
+    const { tone } = entry;
+    const where = answerLabel(entry, index);
+    if (tone === undefined) problems.push(`${where}: "tone" is missing`);
+    else if (!isTone(tone)) problems.push(`${where}: "tone" is "${tone}", not one of ${TONES.join(', ')}`);
+  });
+}
+
+/** An answer as the per-question checks see it: with a label to report and a text to read. */
+interface OwnAnswer {
+  readonly where: string;
+  readonly id: string;
+  readonly tone: string | undefined;
+  readonly text: string;
+  /** Its `syllablePairs`, worked out once: every pair of questions compares their answers. */
+  readonly pairs: ReadonlySet<string>;
+}
+
+/**
+ * Each question with an id used once, in file order, with its answers that
+ * have a text. A question without answers, or a duplicate id, is reported already.
+ */
+function answersByQuestion(
+  questions: readonly QuestionData[],
+  answers: readonly AnswerEntry[],
+): Map<string, OwnAnswer[]> {
+  const found = new Map<string, OwnAnswer[]>();
+  answers.forEach((entry, index) => {
+    const { id, tone, answer } = entry;
+    if (!hasText(answer.question) || !hasText(answer.name)) return;
+    const own = found.get(answer.question) ?? [];
+    own.push({
+      where: answerLabel(entry, index),
+      id: hasText(id) ? id : `element ${index}`,
+      tone,
+      text: normalise(answer.name),
+      pairs: syllablePairs(answer.name),
+    });
+    found.set(answer.question, own);
+  });
+  const byQuestion = new Map<string, OwnAnswer[]>();
+  for (const { id } of questions) {
+    if (!hasText(id) || byQuestion.has(id)) continue;
+    const own = found.get(id);
+    if (own) byQuestion.set(id, own);
+  }
+  return byQuestion;
+}
+
+const score = (value: number) => value.toFixed(2);
+
+function checkEachQuestion(
+  byQuestion: ReadonlyMap<string, readonly OwnAnswer[]>,
+  rules: ContentRules,
+  problems: string[],
+): void {
+  for (const [id, own] of byQuestion) {
+    const texts = new Set(own.map(({ text }) => text));
+    if (texts.size < rules.minAnswersPerQuestion) {
+      problems.push(
+        `question ${id}: ${texts.size} distinct answers, at least ${rules.minAnswersPerQuestion} needed`,
+      );
+    }
+    const notYes = own.filter(({ tone }) => isTone(tone) && tone !== 'yes').length;
+    if (notYes < rules.minNotYes) {
+      problems.push(`question ${id}: answers not "yes": ${notYes}, at least ${rules.minNotYes} needed`);
+    }
+    // A reader who asks again must be able to hear a plain no, not only "not this way".
+    const no = own.filter(({ tone }) => tone === 'no').length;
+    if (no < rules.minNo)
+      problems.push(`question ${id}: "no" answers: ${no}, at least ${rules.minNo} needed`);
+    own.forEach((later, index) => {
+      // Texts used twice are reported on their own; here only answers that differ a little.
+      const earlier = own
+        .slice(0, index)
+        .find(
+          ({ text, pairs }) => text !== later.text && pairLikeness(pairs, later.pairs) >= rules.nearAnswer,
+        );
+      if (earlier) {
+        problems.push(
+          `${later.where}: nearly the same as ${earlier.where} ` +
+            `(likeness ${score(pairLikeness(earlier.pairs, later.pairs))}, must stay under ${score(rules.nearAnswer)})`,
+        );
+      }
+    });
+    if (
+      rules.crisisQuestions.includes(id) &&
+      !own.some(({ text }) => CRISIS_MARKERS.every((m) => holdsPhrase(text, m)))
+    ) {
+      problems.push(
+        `question ${id}: no answer holds the crisis line (${CRISIS_MARKERS.map((m) => `"${m}"`).join(' and ')})`,
+      );
+    }
+  }
+}
+
+function checkNearQuestions(
+  questions: readonly QuestionData[],
+  byQuestion: ReadonlyMap<string, readonly OwnAnswer[]>,
+  rules: ContentRules,
+  problems: string[],
+): void {
+  const named = questions.flatMap((question, index) =>
+    hasText(question.name) ? [{ where: label('question', question.id, index), question }] : [],
+  );
+  named.forEach((later, index) => {
+    for (const earlier of named.slice(0, index)) {
+      const alike = likeness(earlier.question.name ?? '', later.question.name ?? '');
+      if (alike >= rules.nearQuestion) {
+        problems.push(`${later.where}: nearly the same as ${earlier.where} (likeness ${score(alike)})`);
+        continue;
+      }
+      const mine = hasText(later.question.id) ? byQuestion.get(later.question.id) : undefined;
+      const theirs = hasText(earlier.question.id) ? byQuestion.get(earlier.question.id) : undefined;
+      if (!mine || !theirs || later.question.id === earlier.question.id) continue;
+      const echoes = mine.filter((answer) =>
+        theirs.some((other) => pairLikeness(answer.pairs, other.pairs) >= rules.echoLikeness),
+      );
+      if (echoes.length > rules.maxEchoes) {
+        problems.push(
+          `${later.where}: ${echoes.length} answers echo answers of ${earlier.where}, ` +
+            `at most ${rules.maxEchoes} allowed: ${echoes.map(({ id }) => id).join(', ')}`,
+        );
+      }
+    }
+  });
+}
+
+function checkToneMix(counts: Record<Tone, number>, rules: ContentRules, problems: string[]): void {
+  const total = TONES.reduce((sum, tone) => sum + counts[tone], 0);
+  if (total === 0) return;
+  const off = TONES.filter(
+    (tone) => Math.abs(counts[tone] / total - rules.toneAim[tone]) > rules.toneTolerance,
+  );
+  if (off.length === 0) return;
+  const mix = TONES.map((tone) => `${tone} ${percent(counts[tone] / total)}`).join(', ');
+  const aim = TONES.map((tone) => Math.round(rules.toneAim[tone] * 100)).join('/');
+  problems.push(
+    `tone mix ${mix}: ${off.join(', ')} more than ${Math.round(rules.toneTolerance * 100)} points off ${aim}`,
+  );
+}
+
+function checkRepeats(answers: readonly AnswerEntry[], problems: string[]): void {
+  const first = new Map<string, string>();
+  answers.forEach((entry, index) => {
+    const { answer } = entry;
+    if (!hasText(answer.name)) return;
+    const text = normalise(answer.name);
+    const where = answerLabel(entry, index);
+    const earlier = first.get(text);
+    if (earlier === undefined) first.set(text, where);
+    else problems.push(`${where}: same text as ${earlier}`);
+  });
+}
+
+function checkEndings(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  const byEnding = new Map<string, string[]>();
+  let total = 0;
+  answers.forEach(({ id, answer }, index) => {
+    if (!hasText(answer.name)) return;
+    total += 1;
+    const ending = sentenceEnding(answer.name);
+    const ids = byEnding.get(ending) ?? [];
+    ids.push(hasText(id) ? id : `element ${index}`);
+    byEnding.set(ending, ids);
+  });
+  for (const [ending, ids] of byEnding) {
+    if (ids.length / total <= rules.maxEndingShare) continue;
+    problems.push(
+      `ending "${ending}" closes ${ids.length} of ${total} answers (${percent(ids.length / total)}), ` +
+        `more than ${percent(rules.maxEndingShare)}: ${ids.join(', ')}`,
+    );
+  }
+}
+
+/** Every sentence of an answer in the one polite register the files speak in. */
+function checkRegister(
+  answers: readonly AnswerEntry[],
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  answers.forEach((entry, index) => {
+    const { answer } = entry;
+    // Zawgyi is reported already, and its syllables cannot be read as Unicode ones.
+    if (!hasText(answer.name) || isZawgyi(answer.name)) return;
+    const casual = closingClauses(answer.name).filter((sentence) => !isPoliteSentence(sentence));
+    if (casual.length === 0) return;
+    const closes = casual.map((sentence) => `"${sentence.split(/\s+/u).pop() ?? ''}"`);
+    problems.push(`${answerLabel(entry, index)}: not in the polite register: ${closes.join(', ')}`);
+  });
+}
+
+/** Answers whose text holds each of `keys`, in file order, keyed as given. */
+function idsBy(
+  answers: readonly AnswerEntry[],
+  keysOf: (text: string) => readonly string[],
+): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  answers.forEach(({ id, answer }, index) => {
+    if (!hasText(answer.name)) return;
+    for (const key of new Set(keysOf(answer.name))) {
+      const ids = found.get(key) ?? [];
+      ids.push(hasText(id) ? id : `element ${index}`);
+      found.set(key, ids);
+    }
+  });
+  return found;
+}
+
+function checkOpenings(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  for (const [word, ids] of idsBy(answers, (text) => [openingWord(text)])) {
+    const cap = rules.openingCaps[word] ?? rules.maxOpening;
+    if (ids.length <= cap) continue;
+    problems.push(
+      `opening "${word}" starts ${ids.length} answers, at most ${cap} allowed: ${ids.join(', ')}`,
+    );
+  }
+}
+
+function checkStockPhrases(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  const found = idsBy(answers, (text) => STOCK_PHRASES.filter((phrase) => holdsPhrase(text, phrase)));
+  for (const phrase of STOCK_PHRASES) {
+    const ids = found.get(phrase) ?? [];
+    if (ids.length <= rules.maxStockPhrase) continue;
+    problems.push(
+      `"${phrase}" appears in ${ids.length} answers, at most ${rules.maxStockPhrase} allowed: ${ids.join(', ')}`,
+    );
+  }
+}
+
+function occurrences(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
+function checkWording(
+  questions: readonly QuestionData[],
+  answers: readonly AnswerEntry[],
+  rules: ContentRules,
+  problems: string[],
+): void {
+  const texts = [
+    ...questions.map((question, index) => ({
+      where: label('question', question.id, index),
+      name: question.name,
+    })),
+    ...answers.map((entry, index) => ({ where: answerLabel(entry, index), name: entry.answer.name })),
+  ];
+  const calques: string[] = [];
+  let calqueCount = 0;
+  for (const { where, name } of texts) {
+    if (name === undefined) continue;
+    for (const { wrong, right } of MISSPELLINGS) {
+      if (name.includes(wrong)) problems.push(`${where}: "${wrong}" should be spelled "${right}"`);
+    }
+    for (const { phrase, why } of BANNED_PHRASES) {
+      if (holdsPhrase(name, phrase)) problems.push(`${where}: "${phrase}" is struck out (${why})`);
+    }
+    const count = occurrences(name, STARS_CALQUE);
+    if (count > 0) {
+      calqueCount += count;
+      calques.push(where);
+    }
+  }
+  if (calqueCount > rules.maxCalque) {
+    problems.push(
+      `"${STARS_CALQUE}" appears ${calqueCount} times, at most ${rules.maxCalque} allowed: ${calques.join(', ')}`,
+    );
+  }
+}
