@@ -78,7 +78,7 @@ async function main() {
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir]);
     run('node', ['scripts/prerender-first-screen.mjs', appDir]);
     // The service worker too: its registration and precache are part of the start.
-    run('node', ['scripts/generate-service-worker.mjs', appDir]);
+    run('node', ['scripts/web/generate-service-worker.mjs', appDir]);
   }
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', bareDir], join(root, 'bench', 'bare-page'));
 

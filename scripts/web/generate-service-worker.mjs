@@ -2,7 +2,7 @@
 // fonts and the content files, so a reload without a network still opens the
 // oracle. Every build writes a new worker with a new list of revisions; the
 // new worker takes over at once, and keeps the earlier builds' code for the
-// pages still running them (scripts/service-worker-earlier-builds.js).
+// pages still running them (scripts/web/service-worker-earlier-builds.js).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,4 @@
-// Put in front of the generated service worker (scripts/generate-service-worker.mjs).
+// Put in front of the generated service worker (scripts/web/generate-service-worker.mjs).
 //
 // A new build's worker takes over open pages at once, and Workbox then drops
 // the files the previous build cached. A page opened before the deploy still

@@ -2,7 +2,7 @@ import { describeError, type DebugLog } from './log/log';
 
 /**
  * Registers the service worker that the production web build writes next to
- * its index.html (scripts/generate-service-worker.mjs). The development server
+ * its index.html (scripts/web/generate-service-worker.mjs). The development server
  * has none, so nothing is registered there and nothing stale is served.
  * `after` is what must come first: the first screen going live.
  */

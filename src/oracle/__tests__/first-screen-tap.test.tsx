@@ -2,7 +2,7 @@ import { Activity, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../app/my-app';
-import { FakeAssets, MemoryLog } from '../../platform/fakes';
+import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { answersFixture, fakeServices, questionsFixture, renderApp } from '../../testing/render-app';
 import { BACK_LABEL } from '../../ui/app-header';
 import { hideFirstScreenPicture, type PictureTap } from '../../ui/first-screen-picture';
