@@ -61,6 +61,10 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [questionFileLoad, setQuestionFileLoad] = useState<QuestionFileLoad>({ state: 'reading' });
   const setUp = useRef(false);
+  // Started during the first build, but read only once the screen is mounted:
+  // the screen tree renders as a transition, which may not have committed yet
+  // when a quick read comes back.
+  const questionFile = useRef<Promise<string> | null>(null);
   const rootNavigator = useRootNavigator<RouteParams>();
 
   if (!setUp.current) {
@@ -74,17 +78,33 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
         adGate,
         lookupAnswerStore,
         (load) => {
-          // The rows render as a transition: in slices the page can answer input between.
-          load.then(
-            (text) => startTransition(() => setQuestionFileLoad({ state: 'done', text })),
-            (error: unknown) => startTransition(() => setQuestionFileLoad({ state: 'failed', error })),
-          );
+          questionFile.current = load;
+          // Its failure is shown once the screen is mounted, not reported as unhandled before.
+          load.catch(() => undefined);
         },
         rootNavigator,
       ),
       services.log,
     );
   }
+
+  useEffect(() => {
+    const load = questionFile.current;
+    if (load === null) return;
+    let mounted = true;
+    // The rows render as a transition: in slices the page can answer input between.
+    load.then(
+      (text) => {
+        if (mounted) startTransition(() => setQuestionFileLoad({ state: 'done', text }));
+      },
+      (error: unknown) => {
+        if (mounted) startTransition(() => setQuestionFileLoad({ state: 'failed', error }));
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   // Decoded once per text, not on every build.
   const text = questionFileLoad.state === 'done' ? questionFileLoad.text : undefined;
