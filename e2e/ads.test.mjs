@@ -43,9 +43,13 @@ async function waitForLine(lines, line, times = 1, timeout = 5000) {
   }
 }
 
-/** The lines from the first `from` on, without the answer screen's own. */
-const gateLines = (lines, from) =>
-  lines.slice(lines.indexOf(from)).filter((line) => !line.startsWith('_slideToGetAnswer'));
+/**
+ * The ad gate's lines from the first `from` on. Start-up lines (the answer
+ * file, push) may land between them at any time, and so may the answer
+ * screen's own.
+ */
+const gateLine = /^(InterstitialAd event |ad was |error$|showReward|show real$|_interstitialAd )/;
+const gateLines = (lines, from) => lines.slice(lines.indexOf(from)).filter((line) => gateLine.test(line));
 
 const overlay = (page) => page.getByTestId('ads-emulator-overlay');
 
