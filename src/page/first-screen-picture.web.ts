@@ -15,7 +15,7 @@ export function whenFirstScreenLive(): Promise<void> {
 
 /** The picture's scrolling list and the live one, if both are in the page. */
 function lists(picture: HTMLElement): { drawn: HTMLElement; shown: HTMLElement } | null {
-  const drawn = picture.querySelector<HTMLElement>('[data-first-screen-testid="question-list"]');
+  const drawn = picture.querySelector<HTMLElement>('[data-first-screen="list"]');
   const shown = document.querySelector<HTMLElement>('#root [data-testid="question-list"]');
   return drawn && shown ? { drawn, shown } : null;
 }
