@@ -21,11 +21,13 @@ config.cacheVersion = [config.cacheVersion ?? '', createHash('sha256').update(pu
 // The web build draws icons as inline SVG (src/ui/app-icon.web.tsx). Libraries
 // that import an icon font family of @expo/vector-icons (Paper does, for its
 // back arrow) get the SVG stand-in, so no glyph map or icon font ships; and
-// react-native-paper is the subset of it the app uses (src/ui/paper-web.js).
+// react-native-paper is the subset of it the app uses (src/ui/paper-web.js);
+// the horoscope screen's own entry to Paper (src/ui/paper-horoscope.ts) is the
+// subset with the parts only it draws, which ship in its chunk.
 const webIcons = path.join(__dirname, 'src', 'ui', 'vector-icons.web.tsx');
 const webPaper = path.join(__dirname, 'src', 'ui', 'paper-web.js');
+const horoscopePaper = path.join(__dirname, 'src', 'ui', 'paper-horoscope.ts');
 const webPaperHoroscope = path.join(__dirname, 'src', 'ui', 'paper-web-horoscope.js');
-const horoscopeDir = path.join(__dirname, 'src', 'horoscope') + path.sep;
 const nativePaper = path.join(__dirname, 'src', 'ui', 'paper-native.js');
 const nativeAds = path.join(__dirname, 'src', 'platform', 'ads', 'google-mobile-ads-native.js');
 
@@ -62,10 +64,12 @@ const emulatorSwaps = new Map([
     : []),
 ]);
 
+// Web files in the place of an app file, chosen by the file itself.
+const webSwaps = new Map([[horoscopePaper, webPaperHoroscope], ...emulatorSwaps]);
+
 function resolveApp(context, moduleName, platform) {
   const resolution = resolveLibraries(context, moduleName, platform);
-  const swap =
-    platform === 'web' && resolution.type === 'sourceFile' && emulatorSwaps.get(resolution.filePath);
+  const swap = platform === 'web' && resolution.type === 'sourceFile' && webSwaps.get(resolution.filePath);
   return swap ? { type: 'sourceFile', filePath: swap } : resolution;
 }
 
@@ -86,8 +90,7 @@ function resolveLibraries(context, moduleName, platform) {
     return context.resolveRequest({ ...context, originModulePath: __filename }, moduleName, platform);
   }
   if (platform === 'web' && moduleName === 'react-native-paper') {
-    const horoscope = context.originModulePath.startsWith(horoscopeDir);
-    return { type: 'sourceFile', filePath: horoscope ? webPaperHoroscope : webPaper };
+    return { type: 'sourceFile', filePath: webPaper };
   }
   // The same on Android and iOS: Paper's and the ad library's indexes would
   // bring every component and ad format.

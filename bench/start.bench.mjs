@@ -31,7 +31,7 @@ export const TARGETS = {
     live: `(() => { const p = document.getElementById('first-screen'); return !!document.querySelector('[data-testid="question-row-0"]') && (!p || p.style.display === 'none'); })()`,
     works: `!!document.querySelector('[data-testid="answer-screen"]')`,
     // The first row as the visitor sees it first: drawn into the page, or live.
-    row: '[data-first-screen-testid="question-row-0"], [data-testid="question-row-0"]',
+    row: '[data-first-screen="row-0"], [data-testid="question-row-0"]',
   },
   bare: {
     live: `!!document.querySelector('[data-testid="bare-text"]')`,

@@ -42,7 +42,9 @@ const stampScript = `
  */
 function watched(testId, drawn = false) {
   const live = `[data-testid="${testId}"]`;
-  return drawn ? `${live}, [data-first-screen-testid="${testId}"]` : live;
+  // The picture names its rows `row-N` where the live list's test id is `question-row-N`.
+  const picture = `[data-first-screen="${testId.replace(/^question-/, '')}"]`;
+  return drawn ? `${live}, ${picture}` : live;
 }
 
 async function openStamped(browser, url, testId, drawn = false) {

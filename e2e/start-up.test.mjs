@@ -64,7 +64,7 @@ describe('start-up on the web', () => {
     const { page, errors } = await newPage();
     const script = await hold(page, '**/_expo/static/js/**');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-    const drawnRow = page.locator('#first-screen [data-first-screen-testid="question-row-0"]');
+    const drawnRow = page.locator('#first-screen [data-first-screen="row-0"]');
     await drawnRow.waitFor();
     assert.equal(await page.getByTestId('question-row-0').count(), 0);
     assert.equal(script.count(), 1, 'the script is still held');
@@ -108,7 +108,7 @@ describe('start-up on the web', () => {
     const { page, errors } = await newPage();
     const script = await hold(page, '**/_expo/static/js/**');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-    const drawnRow = page.locator('#first-screen [data-first-screen-testid="question-row-2"]');
+    const drawnRow = page.locator('#first-screen [data-first-screen="row-2"]');
     const drawnText = await drawnRow.innerText();
     await drawnRow.click();
     // A click takes no focus into the picture either.
@@ -119,7 +119,7 @@ describe('start-up on the web', () => {
       null,
     );
     // Only the first tap counts: one question opens, as from one tap on the live list.
-    await page.locator('#first-screen [data-first-screen-testid="question-row-4"]').click();
+    await page.locator('#first-screen [data-first-screen="row-4"]').click();
     await script.release();
     await page.getByTestId('answer-screen').waitFor();
     const opened = new URL(page.url()).searchParams.get('name');
@@ -136,17 +136,17 @@ describe('start-up on the web', () => {
   test('taps on the picture are carried out in order once the app is live, as on the live screen', async () => {
     const cases = [
       // [taps on the picture, what the live screen then shows]
-      [['category-item-1', 'question-row-2'], 'answer', 'category-item-1'],
-      [['category-item-3', 'all-questions-button'], 'main', 'category-item-2'],
-      [['category-item-4', 'icon-button', 'question-row-1'], 'person', 'category-item-4'],
+      [['category-1', 'row-2'], 'answer', 'category-item-1'],
+      [['category-3', 'all'], 'main', 'category-item-2'],
+      [['category-4', 'action', 'row-1'], 'person', 'category-item-4'],
     ];
     for (const [taps, shown, tab] of cases) {
       const { page, errors } = await newPage();
       const script = await hold(page, '**/_expo/static/js/**');
       await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-      const drawn = (testId) => page.locator(`#first-screen [data-first-screen-testid="${testId}"]`);
-      const rowText = await drawn('question-row-2').innerText();
-      for (const testId of taps) await drawn(testId).click();
+      const drawn = (name) => page.locator(`#first-screen [data-first-screen="${name}"]`);
+      const rowText = await drawn('row-2').innerText();
+      for (const name of taps) await drawn(name).click();
       await script.release();
       if (shown === 'answer') {
         await page.getByTestId('answer-screen').waitFor();
@@ -215,15 +215,13 @@ describe('start-up on the web', () => {
     const { page, errors } = await newPage();
     const script = await hold(page, '**/_expo/static/js/**');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-    const list = page.locator('#first-screen [data-first-screen-testid="question-list"]');
+    const list = page.locator('#first-screen [data-first-screen="list"]');
     await list.waitFor();
     await list.evaluate((element) => element.scrollTo(0, 400));
     const point = { x: 200, y: 300 };
     const drawnRow = await page.evaluate((at) => {
-      const row = document
-        .elementFromPoint(at.x, at.y)
-        .closest('[data-first-screen-testid^="question-row-"]');
-      return row.getAttribute('data-first-screen-testid');
+      const row = document.elementFromPoint(at.x, at.y).closest('[data-first-screen^="row-"]');
+      return row.getAttribute('data-first-screen');
     }, point);
     await script.release();
     await page.waitForFunction(() => document.getElementById('first-screen') === null);
@@ -231,8 +229,8 @@ describe('start-up on the web', () => {
       const row = document.elementFromPoint(at.x, at.y).closest('[data-testid^="question-row-"]');
       return row.getAttribute('data-testid');
     }, point);
-    assert.notEqual(drawnRow, 'question-row-0');
-    assert.equal(live, drawnRow);
+    assert.notEqual(drawnRow, 'row-0');
+    assert.equal(live, `question-${drawnRow}`);
     assert.ok(
       Math.abs((await page.getByTestId('question-list').evaluate((element) => element.scrollTop)) - 400) < 1,
     );
@@ -244,19 +242,19 @@ describe('start-up on the web', () => {
     const { page } = await newPage();
     await hold(page, '**/_expo/static/js/**');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-    for (const [testId, property, pressed] of [
-      ['question-row-1', 'backgroundColor', 'rgba(0, 0, 0, 0.12)'],
-      ['category-item-3', 'backgroundColor', 'rgba(0, 0, 0, 0.12)'],
-      ['all-questions-button', 'opacity', '0.7'],
-      ['icon-button', 'backgroundColor', 'rgba(255, 255, 255, 0.24)'],
+    for (const [part, property, pressed] of [
+      ['row-1', 'backgroundColor', 'rgba(0, 0, 0, 0.12)'],
+      ['category-3', 'backgroundColor', 'rgba(0, 0, 0, 0.12)'],
+      ['all', 'opacity', '0.7'],
+      ['action', 'backgroundColor', 'rgba(255, 255, 255, 0.24)'],
     ]) {
-      const drawn = page.locator(`#first-screen [data-first-screen-testid="${testId}"]`);
+      const drawn = page.locator(`#first-screen [data-first-screen="${part}"]`);
       const look = () => drawn.evaluate((element, name) => getComputedStyle(element)[name], property);
-      assert.notEqual(await look(), pressed, testId);
+      assert.notEqual(await look(), pressed, part);
       const box = await drawn.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      assert.equal(await look(), pressed, testId);
+      assert.equal(await look(), pressed, part);
       await page.mouse.up();
     }
     await page.close();

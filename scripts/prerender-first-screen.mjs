@@ -29,6 +29,17 @@ const VIEWPORT = { width: 390, height: 844 };
  * and the style rules the screen's classes refer to.
  */
 function capture() {
+  // The page's own names for the parts of the picture that its script, the
+  // live screen's hand-over and measurements look for: the list, its rows,
+  // the category tabs, the all-questions button and the app bar's one action.
+  // The screen's test ids name them here, at build time, and nowhere in the page.
+  const firstScreenName = (testId) => {
+    const numbered = /^(question-row|category-item)-(\d{1,6})$/.exec(testId);
+    if (numbered) return `${numbered[1] === 'question-row' ? 'row' : 'category'}-${numbered[2]}`;
+    return (
+      { 'question-list': 'list', 'all-questions-button': 'all', 'icon-button': 'action' }[testId] ?? null
+    );
+  };
   const root = document.getElementById('root');
   const picture = root.cloneNode(true);
   // A button takes focus from a click or the Tab key: in the picture it is a
@@ -42,8 +53,8 @@ function capture() {
   for (const element of [picture, ...picture.querySelectorAll('*')]) {
     for (const { name } of [...element.attributes]) {
       if (name === 'data-testid') {
-        // Kept under another name, so measurements can find the drawn rows.
-        element.setAttribute('data-first-screen-testid', element.getAttribute(name));
+        const pageName = firstScreenName(element.getAttribute(name));
+        if (pageName) element.setAttribute('data-first-screen', pageName);
         element.removeAttribute(name);
       } else if (name === 'id' || name === 'tabindex' || name === 'role' || name.startsWith('aria-')) {
         element.removeAttribute(name);

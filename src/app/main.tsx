@@ -1,9 +1,17 @@
-import { startTransition, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
+import { ANSWER_FILE } from '../oracle/answer-data';
+import {
+  hideLaunchScreen,
+  registerOfflineCache,
+  registerRoot,
+  useAppFontsReady,
+  whenFirstScreenLive,
+} from '../page/page';
 import { describeError, unawaited } from '../platform/log/log';
+import { createPlatformServices } from '../platform/platform-services';
 import type { Services } from '../platform/services';
 import { pushStartUpSteps } from '../push/push-handling';
-import { hideLaunchScreen, useAppFontsReady } from './launch';
 import { MyApp } from './my-app';
 import { prefetchScreens } from './screens';
 
@@ -61,4 +69,36 @@ export function Root({ services, started }: { services: Services; started: Promi
 
   if (!shown) return null;
   return <MyApp services={ready} />;
+}
+
+/**
+ * The services with the answer file read once the first screen is live: the
+ * store starts its read at the main screen's set-up, as ever, but the file's
+ * download and decoding wait for the first row, which does not need them
+ * (an answer screen opened before they arrive draws its answer when they do).
+ */
+function answersAfterFirstScreen(services: Services): Services {
+  const { assets } = services;
+  return {
+    ...services,
+    assets: {
+      readText: (name) =>
+        name === ANSWER_FILE
+          ? whenFirstScreenLive().then(() => assets.readText(name))
+          : assets.readText(name),
+    },
+  };
+}
+
+/** Builds the services, begins start-up and registers the root component. */
+export function boot(): void {
+  const services = answersAfterFirstScreen(createPlatformServices());
+  registerOfflineCache(services.log, whenFirstScreenLive());
+
+  // Start-up begins here, before the root component: a background message
+  // launches this module but never the screens, and its handler is registered
+  // by the start-up sequence.
+  const started = main(services);
+
+  registerRoot(() => createElement(Root, { services, started }));
 }

@@ -1,4 +1,4 @@
-import { boot } from './boot';
+import { boot } from './main';
 
 /** A background message may launch the app without screens: boot at once. */
 export function start(): void {

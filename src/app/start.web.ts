@@ -81,5 +81,5 @@ export async function start(): Promise<void> {
     stage();
   }
   await nextTask();
-  (require('./boot') as typeof import('./boot')).boot();
+  (require('./main') as typeof import('./main')).boot();
 }

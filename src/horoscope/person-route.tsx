@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
+import { Button, Dialog, Divider, List } from '../ui/paper-horoscope';
 import { AppText } from '../ui/app-text';
 import type { RouteProps } from '../ui/routes';
 import { colors } from '../ui/theme';

@@ -21,7 +21,7 @@ import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question
 import { QuestionList } from './question-list';
 import { pushSetUp, requestInitialMessage, type MessageScreenOpener } from '../push/push-handling';
 import { useRootNavigator } from '../ui/root-navigation';
-import { hideFirstScreenPicture, PICTURE_CATEGORY } from '../ui/first-screen-picture';
+import { pageHandOver, PICTURE_CATEGORY } from '../page/page';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };
@@ -190,7 +190,7 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     if (!settled || pictureDown.current) return;
     pictureDown.current = true;
     const shown = decoded?.ok ? questionsForCategory(decoded.questions, PICTURE_CATEGORY) : [];
-    for (const tap of hideFirstScreenPicture()) {
+    for (const tap of pageHandOver()) {
       // A tap from outside React (the page's picture), carried out as it happened.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       if (tap.kind === 'category') onItemTap(tap.index);

@@ -1,6 +1,6 @@
-// The horoscope screen's react-native-paper on the web (metro.config.js points
-// the package name here for that screen): the shared parts, and the ones only
-// it draws, so those load with its chunk and not at start-up.
+// The horoscope screen's Paper on the web (metro.config.js points its entry,
+// paper-horoscope.ts, here): the shared parts, and the ones only it draws, so
+// those load with its chunk and not at start-up.
 import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 
 export * from './paper-web';

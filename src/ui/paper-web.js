@@ -2,8 +2,8 @@
 // their own paths (metro.config.js points the package name here on the web).
 // Paper's index pulls in every component, and Metro does not drop unused
 // exports. A Paper name the screens start to use must be added here, or, if
-// only the horoscope screen draws it, to paper-web-horoscope.js, which ships
-// in that screen's own chunk.
+// only the horoscope screen draws it, to paper-horoscope.ts and
+// paper-web-horoscope.js, which ships in that screen's own chunk.
 
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { default as configureFonts } from 'react-native-paper/lib/module/styles/fonts';

@@ -8,6 +8,10 @@ import { QUESTION_FILE } from '../../oracle/question-data';
 import { foregroundPresentationOptions, highImportanceChannel } from '../../push/push-settings';
 import { main, Root } from '../main';
 
+// The phone's own services (ads, push, files) need the native binary; these
+// tests hand the start-up sequence fakes instead.
+jest.mock('../../platform/platform-services', () => ({ createPlatformServices: jest.fn() }));
+
 function services(options: { android?: boolean } = {}) {
   const log = new MemoryLog();
   const journal: string[] = [];

@@ -5,19 +5,19 @@ import { MyApp } from '../../app/my-app';
 import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { answersFixture, fakeServices, questionsFixture, renderApp } from '../../testing/render-app';
 import { BACK_LABEL } from '../../ui/app-header';
-import { hideFirstScreenPicture, type PictureTap } from '../../ui/first-screen-picture';
+import { pageHandOver, type PictureTap } from '../../page/page';
 import { ANSWER_FILE } from '../answer-data';
 import { AnswerStoreRegistration } from '../answer-store';
 import { QUESTION_FILE } from '../question-data';
 
 // The web page's picture of this screen reports the taps made on it before
 // the live screen took over; the native module has none, so it is stubbed.
-jest.mock('../../ui/first-screen-picture', () => ({
+jest.mock('../../page/page', () => ({
+  ...jest.requireActual<typeof import('../../page/page')>('../../page/page'),
   PICTURE_CATEGORY: 0,
-  hideFirstScreenPicture: jest.fn(),
-  whenFirstScreenLive: () => Promise.resolve(),
+  pageHandOver: jest.fn(),
 }));
-const picture = jest.mocked(hideFirstScreenPicture);
+const picture = jest.mocked(pageHandOver);
 
 const PICTURE_ROW_1 = 'ခရီးထွက်သင့်သလား?';
 

@@ -1,5 +1,6 @@
-// The web build swaps react-native-paper for src/ui/paper-web.js, and for the
-// horoscope screen's files src/ui/paper-web-horoscope.js (see metro.config.js).
+// The web build swaps react-native-paper for src/ui/paper-web.js, and the
+// horoscope screen's entry src/ui/paper-horoscope.ts for src/ui/paper-web-horoscope.js
+// (see metro.config.js).
 // A name the screens import that the swap lacks would be undefined in the
 // browser only, so check each set of files against its swap here.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -9,7 +10,6 @@ const root = join(__dirname, '..', '..', '..');
 const subsetText = (name: string) => readFileSync(join(root, 'src', 'ui', name), 'utf8');
 const shared = subsetText('paper-web.js');
 const horoscope = subsetText('paper-web-horoscope.js');
-const horoscopeDir = join(root, 'src', 'horoscope');
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -19,12 +19,13 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** Value names imported from the package by the app's sources (type-only imports erase). */
-function importedNames(files: string[]): string[] {
+/** Value names imported from an entry to Paper by the app's sources (type-only imports erase). */
+function importedNames(files: string[], entry: RegExp): string[] {
   const names = new Set<string>();
+  const imports = new RegExp(String.raw`import\s*\{([^}]*)\}\s*from\s*'${entry.source}'`, 'g');
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    for (const [, list] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g)) {
+    for (const [, list] of text.matchAll(imports)) {
       for (const part of list.split(',')) {
         const name = part.trim();
         if (name !== '' && !name.startsWith('type ')) names.add(name.split(/\s+as\s+/)[0]);
@@ -48,10 +49,10 @@ function exportedNames(subset: string): string[] {
 describe("the web build's Paper subset", () => {
   const files = sourceFiles(join(root, 'src'));
   it.each([
-    ['the shared swap', shared, files.filter((file) => !file.startsWith(horoscopeDir))],
-    ['the horoscope swap', horoscope, files.filter((file) => file.startsWith(horoscopeDir))],
-  ])('%s exports every Paper name its screens import', (_, subset, sources) => {
-    const imported = importedNames(sources);
+    ['the shared swap', shared, /react-native-paper/],
+    ['the horoscope swap', horoscope, /(?:\.\.\/)+ui\/paper-horoscope/],
+  ])('%s exports every Paper name its screens import', (_, subset, entry) => {
+    const imported = importedNames(files, entry);
     const missing = imported.filter((name) => !exportedNames(subset).includes(name));
     expect(imported.length).toBeGreaterThan(0);
     expect(missing).toEqual([]);

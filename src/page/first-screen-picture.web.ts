@@ -1,12 +1,3 @@
-import { readPictureTaps, type PictureTap } from './first-screen-picture-taps';
-
-export { PICTURE_CATEGORY, type PictureTap } from './first-screen-picture-taps';
-
-declare global {
-  /** Taps on the picture, in order, kept by the page's own script until the live screen takes them. */
-  var __zethoraFirstScreenTaps: unknown;
-}
-
 let markLive: () => void = () => undefined;
 const live = new Promise<void>((resolve) => {
   markLive = resolve;
@@ -24,7 +15,7 @@ export function whenFirstScreenLive(): Promise<void> {
 
 /** The picture's scrolling list and the live one, if both are in the page. */
 function lists(picture: HTMLElement): { drawn: HTMLElement; shown: HTMLElement } | null {
-  const drawn = picture.querySelector<HTMLElement>('[data-first-screen-testid="question-list"]');
+  const drawn = picture.querySelector<HTMLElement>('[data-first-screen="list"]');
   const shown = document.querySelector<HTMLElement>('#root [data-testid="question-list"]');
   return drawn && shown ? { drawn, shown } : null;
 }
@@ -36,17 +27,13 @@ const SCROLL_FRAMES = 30;
  * Takes down the page's built-in picture of the main screen (drawn into the
  * HTML at build time, so the list shows before the script has started) once
  * the live screen has drawn its list, or its error, underneath it. The live
- * list takes the picture's scroll position first. Returns the taps made on
- * the picture meanwhile, in order, for the screen to carry out.
+ * list takes the picture's scroll position first.
  */
-export function hideFirstScreenPicture(): PictureTap[] {
+export function takeDownFirstScreenPicture(): void {
   const picture = document.getElementById('first-screen');
-  const taps = readPictureTaps(globalThis.__zethoraFirstScreenTaps);
-  // From now on the live screen takes every tap.
-  globalThis.__zethoraFirstScreenTaps = null;
   if (!picture) {
     markLive();
-    return taps;
+    return;
   }
   const hide = () => {
     // Hidden at once, taken out of the page when it is idle: removing a drawn
@@ -65,7 +52,7 @@ export function hideFirstScreenPicture(): PictureTap[] {
   const wanted = scrolled?.drawn.scrollTop ?? 0;
   if (!scrolled || wanted === 0) {
     hide();
-    return taps;
+    return;
   }
   // The live list draws rows as it is scrolled: the picture stays over it
   // until the rows under the visitor's position are there, or a short while.
@@ -78,5 +65,4 @@ export function hideFirstScreenPicture(): PictureTap[] {
     else requestAnimationFrame(follow);
   };
   follow();
-  return taps;
 }
