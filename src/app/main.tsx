@@ -7,7 +7,7 @@ import {
   registerRoot,
   useAppFontsReady,
   whenFirstScreenLive,
-} from '../page/page';
+} from '../ui/page/page';
 import { describeError, unawaited } from '../platform/log/log';
 import { createPlatformServices } from '../platform/platform-services';
 import type { Services } from '../platform/services';

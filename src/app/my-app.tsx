@@ -10,7 +10,7 @@ import { ServicesContext, type Services } from '../platform/services';
 import { paperIcon } from '../ui/app-icon';
 import { APP_TITLE } from '../ui/app-info';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-store';
-import { initialSafeArea } from '../page/page';
+import { initialSafeArea } from '../ui/page/page';
 import { webLinking } from './routes';
 import { FCM_MESSAGE_ROUTE_NAME, INITIAL_ROUTE, ROUTE_NAMES, type RouteParams } from '../ui/routes';
 import { theme } from '../ui/theme';

@@ -3,7 +3,7 @@
 import { MENU_TITLE } from '../horoscope/menu-title';
 import { MESSAGE_SCREEN_TITLE } from '../push/message-route-name';
 import { DISPLAY_NAME } from '../ui/app-info';
-import { whenFirstScreenLive } from '../page/page';
+import { whenFirstScreenLive } from '../ui/page/page';
 import { loadLater } from './screen-loader';
 
 const answer = loadLater(

@@ -21,7 +21,7 @@ import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from './question
 import { QuestionList } from './question-list';
 import { pushSetUp, requestInitialMessage, type MessageScreenOpener } from '../push/push-handling';
 import { useRootNavigator } from '../ui/root-navigation';
-import { pageHandOver, PICTURE_CATEGORY } from '../page/page';
+import { pageHandOver, PICTURE_CATEGORY } from '../ui/page/page';
 
 type QuestionFileLoad =
   { state: 'reading' } | { state: 'done'; text: string } | { state: 'failed'; error: unknown };

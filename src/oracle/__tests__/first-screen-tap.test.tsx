@@ -5,15 +5,15 @@ import { MyApp } from '../../app/my-app';
 import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { answersFixture, fakeServices, questionsFixture, renderApp } from '../../testing/render-app';
 import { BACK_LABEL } from '../../ui/app-header';
-import { pageHandOver, type PictureTap } from '../../page/page';
+import { pageHandOver, type PictureTap } from '../../ui/page/page';
 import { ANSWER_FILE } from '../answer-data';
 import { AnswerStoreRegistration } from '../answer-store';
 import { QUESTION_FILE } from '../question-data';
 
 // The web page's picture of this screen reports the taps made on it before
 // the live screen took over; the native module has none, so it is stubbed.
-jest.mock('../../page/page', () => ({
-  ...jest.requireActual<typeof import('../../page/page')>('../../page/page'),
+jest.mock('../../ui/page/page', () => ({
+  ...jest.requireActual<typeof import('../../ui/page/page')>('../../ui/page/page'),
   PICTURE_CATEGORY: 0,
   pageHandOver: jest.fn(),
 }));

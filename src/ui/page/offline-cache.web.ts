@@ -1,4 +1,4 @@
-import { describeError, type DebugLog } from '../platform/log/log';
+import { describeError, type DebugLog } from '../../platform/log/log';
 
 /**
  * Registers the service worker that the production web build writes next to

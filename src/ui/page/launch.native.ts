@@ -2,7 +2,7 @@ import { Padauk_400Regular, Padauk_700Bold } from '@expo-google-fonts/padauk';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { PADAUK_BOLD, PADAUK_REGULAR } from '../ui/theme';
+import { PADAUK_BOLD, PADAUK_REGULAR } from '../theme';
 
 const fontFiles = {
   [PADAUK_REGULAR]: Padauk_400Regular,

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { PADAUK_REGULAR } from '../ui/theme';
+import { PADAUK_REGULAR } from '../theme';
 
 /**
  * The longest the screens wait for the text face. The page's HTML declares

@@ -3,7 +3,7 @@
 // no-ops for the rest.
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { DebugLog } from '../platform/log/log';
+import type { DebugLog } from '../../platform/log/log';
 import type { PictureTap } from './first-screen-picture-taps';
 
 export { registerRoot } from './register-root.native';
