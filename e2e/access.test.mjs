@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, waitForLine, within, withoutTestAds } from './browser.mjs';
+import { launchBrowser, newWorkerTakesOver, waitForLine, within, withoutTestAds } from './browser.mjs';
 import { answers, love, questions, root, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -419,18 +419,7 @@ describe('without a network', () => {
       const second = await serveDist({ port: first.port, dir: next });
       try {
         // What a visit does: fetch sw.js again; the new worker installs and takes over.
-        await within(
-          20000,
-          "the new build's worker to take over",
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            const changed = new Promise((resolve) =>
-              navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-            );
-            await registration.update();
-            await changed;
-          }),
-        );
+        await newWorkerTakesOver(page, "the new build's worker to take over");
         await page.reload();
         const name = await row(page, 0).locator('div[dir]').last().innerText();
         assert.equal(name, renamed.name);

@@ -21,3 +21,22 @@ export function within(ms, what, promise) {
   });
   return Promise.race([promise, giveUp]).finally(() => clearTimeout(timer));
 }
+
+/**
+ * What a visit after a deploy does: fetch sw.js again, then wait (bounded)
+ * until the new build's worker has taken over `page`.
+ */
+export function newWorkerTakesOver(page, what) {
+  return within(
+    20000,
+    what,
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      await registration.update();
+      await changed;
+    }),
+  );
+}

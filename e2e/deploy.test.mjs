@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, within, withoutTestAds } from './browser.mjs';
+import { launchBrowser, newWorkerTakesOver, within, withoutTestAds } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -102,18 +102,7 @@ test('a page open across a deploy shares with the code of its own build, which g
     await first.close();
     second = await serveDist({ port: first.port, dir: next.dir });
     assert.equal((await fetch(`${second.url}/${CODE}/${captureLibrary}`)).status, 404);
-    await within(
-      20000,
-      "the next build's worker to take over the open page",
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const changed = new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-        await registration.update();
-        await changed;
-      }),
-    );
+    await newWorkerTakesOver(page, "the next build's worker to take over the open page");
     // The browser's own cache may have dropped the file by now; it must not matter.
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
 
