@@ -7,7 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, newWorkerTakesOver, waitForLine, within, withoutTestAds } from './browser.mjs';
+import {
+  launchBrowser,
+  newWorkerTakesOver,
+  waitForLine,
+  withoutTestAds,
+  workerControls,
+} from './browser.mjs';
 import { answers, love, questions, root, shots, social } from './content.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -364,18 +370,7 @@ describe('without a network', () => {
   async function loadControlled(base) {
     const opened = await openPage(phone, '/', base);
     await row(opened.page, 0).waitFor();
-    await within(
-      20000,
-      'the service worker to control the page',
-      opened.page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener('controllerchange', resolve),
-          );
-        }
-      }),
-    );
+    await workerControls(opened.page, 'the service worker to control the page');
     return opened;
   }
 

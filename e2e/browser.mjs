@@ -40,3 +40,16 @@ export function newWorkerTakesOver(page, what) {
     }),
   );
 }
+
+/** Waits (bounded) until a service worker controls `page`. */
+export function workerControls(page, what) {
+  return within(
+    20000,
+    what,
+    page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }),
+  );
+}

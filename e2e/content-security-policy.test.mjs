@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../scripts/icons/png.mjs';
-import { waitForLine, within, withoutTestAds } from './browser.mjs';
+import { waitForLine, withoutTestAds, workerControls } from './browser.mjs';
 import { servedBrowser } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,15 +74,7 @@ describe("under the build's content security policy", () => {
     const { context, page, lines, errors, violations } = await openPage();
     await page.goto(session.server.url);
     await page.getByTestId('question-row-0').waitFor();
-    await within(
-      20000,
-      'the service worker to control the page',
-      page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (navigator.serviceWorker.controller) return;
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }),
-    );
+    await workerControls(page, 'the service worker to control the page');
 
     await page.getByTestId('question-row-0').click();
     await page.getByTestId('slide-to-confirm').focus();

@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, newWorkerTakesOver, within, withoutTestAds } from './browser.mjs';
+import { launchBrowser, newWorkerTakesOver, withoutTestAds, workerControls } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,15 +82,7 @@ test('a page open across a deploy shares with the code of its own build, which g
   try {
     await page.goto(first.url);
     await page.getByTestId('question-row-0').waitFor();
-    await within(
-      20000,
-      "the first build's worker to control the page",
-      page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (navigator.serviceWorker.controller) return;
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }),
-    );
+    await workerControls(page, "the first build's worker to control the page");
     const loaded = () =>
       page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     assert.ok(
