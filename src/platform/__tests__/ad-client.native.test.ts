@@ -35,14 +35,9 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => mobileAds,
-    // The library's enums, with the values it sends to the native side.
-    AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
-    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-    AdsConsentPrivacyOptionsRequirementStatus: {
-      UNKNOWN: 'UNKNOWN',
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-    },
+    ...jest.requireActual<typeof import('../../testing/google-mobile-ads-enums')>(
+      '../../testing/google-mobile-ads-enums',
+    ).adsLibraryEnums,
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',

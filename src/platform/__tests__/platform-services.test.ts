@@ -17,14 +17,9 @@ jest.mock('react-native-google-mobile-ads', () => {
     __esModule: true,
     default: () => mobileAds,
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLICKED: 'clicked', CLOSED: 'closed' },
-    // The library's own enum values.
-    AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
-    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-    AdsConsentPrivacyOptionsRequirementStatus: {
-      UNKNOWN: 'UNKNOWN',
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-    },
+    ...jest.requireActual<typeof import('../../testing/google-mobile-ads-enums')>(
+      '../../testing/google-mobile-ads-enums',
+    ).adsLibraryEnums,
     AdsConsent: {
       gatherConsent: jest.fn(async () => ({ canRequestAds: true })),
       requestInfoUpdate: jest.fn(async () => ({ canRequestAds: true })),
