@@ -286,15 +286,22 @@ function feltRows(felt: Felt): Row[] {
   };
   for (const speed of ['fast', 'slow'] as const) {
     const label = speed === 'fast' ? 'unthrottled' : 'slow (4× CPU, Slow 4G)';
-    const paint = pair(speed, (load) => load.fcp);
-    rows.push({
-      figure: `felt start, ${label}: first contentful paint`,
-      value: spread(paint.app, ms) + paint.range,
-      baseline: `${spread(paint.bare, ms)} (bare page)`,
-      ratio: paint.ratio,
-      goal: '≤ 1',
-      met: paint.ratio <= 1,
-    });
+    // One row for a figure measured on both pages, with the spread of the runs.
+    const feltRow = (figure: string, measured: ReturnType<typeof pair>, goal: string, limit: number | null) =>
+      rows.push({
+        figure: `felt start, ${label}: ${figure}`,
+        value: spread(measured.app, ms) + measured.range,
+        baseline: `${spread(measured.bare, ms)} (bare page)`,
+        ratio: measured.ratio,
+        goal,
+        met: limit === null ? null : measured.ratio <= limit,
+      });
+    feltRow(
+      'first contentful paint',
+      pair(speed, (load) => load.fcp),
+      '≤ 1',
+      1,
+    );
     const largest = pair(speed, (load) => load.lcp);
     const firstScreen = felt[speed].app.filter((load) => load.lcpFirstScreen).length;
     rows.push({
@@ -305,24 +312,18 @@ function feltRows(felt: Felt): Row[] {
       goal: "the first screen's",
       met: firstScreen === felt[speed].app.length,
     });
-    const works = pair(speed, (load) => load.works);
-    rows.push({
-      figure: `felt start, ${label}: tap works (clicks on the first row every 30 ms from first paint)`,
-      value: spread(works.app, ms) + works.range,
-      baseline: `${spread(works.bare, ms)} (bare page)`,
-      ratio: works.ratio,
-      goal: '≤ 1.5',
-      met: works.ratio <= 1.5,
-    });
-    const live = pair(speed, (load) => load.live);
-    rows.push({
-      figure: `felt start, ${label}: first row live`,
-      value: spread(live.app, ms) + live.range,
-      baseline: `${spread(live.bare, ms)} (bare page)`,
-      ratio: live.ratio,
-      goal: '—',
-      met: null,
-    });
+    feltRow(
+      'tap works (clicks on the first row every 30 ms from first paint)',
+      pair(speed, (load) => load.works),
+      '≤ 1.5',
+      1.5,
+    );
+    feltRow(
+      'first row live',
+      pair(speed, (load) => load.live),
+      '—',
+      null,
+    );
   }
   const sentRatios = felt.bytes.app.map((value, index) => value / felt.bytes.bare[index]);
   const [sentLow, sentRatio, sentHigh] = quartiles(sentRatios);
