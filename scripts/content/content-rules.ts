@@ -2,6 +2,7 @@ import { ZawgyiDetector } from 'myanmar-tools';
 
 import { ANSWER_FILE, AnswerData } from '../../src/oracle/answer-data';
 import { categoryItems } from '../../src/oracle/categories';
+import { CRISIS_QUESTION_IDS } from '../../src/oracle/crisis-line';
 import { decodeRecords, readText } from '../../src/platform/json-records';
 import { decodeQuestionFile, QUESTION_FILE, type QuestionData } from '../../src/oracle/question-data';
 import {
@@ -85,7 +86,7 @@ export const CONTENT_RULES: ContentRules = {
   // Two lending questions had four answer pairs each at 0.2 or above; other pairs of questions three at most.
   echoLikeness: 0.2,
   maxEchoes: 3,
-  crisisQuestions: ['h02', 'h05', 'h08', 'h20'],
+  crisisQuestions: CRISIS_QUESTION_IDS,
 };
 
 /**

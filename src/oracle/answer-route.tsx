@@ -19,6 +19,7 @@ import {
   QUESTION_FILE,
   type QuestionData,
 } from './question-data';
+import { carriesCrisisLine, CRISIS_LINE } from './crisis-line';
 import { ShareButton } from './share-button';
 import { SlideToConfirm, type SlideToConfirmHandle } from './slide-to-confirm';
 import { useTakeScreenshot } from './take-screenshot';
@@ -160,7 +161,13 @@ export function AnswerRoute({ navigation, route }: RouteProps<'/answer-route'>) 
             answerFontSize={look.answerFontSize}
           />
         ) : null}
-        <View style={styles.lower} />
+        <View style={styles.lower}>
+          {carriesCrisisLine(question) ? (
+            <AppText testID="crisis-line" variant="body2" align="center" style={styles.crisisLine}>
+              {CRISIS_LINE}
+            </AppText>
+          ) : null}
+        </View>
       </ScrollView>
       {revealed ? (
         <ShareButton
@@ -277,6 +284,7 @@ const styles = StyleSheet.create({
   questionBox: { margin: QUESTION_MARGIN, padding: 8 },
   sliderMargin: { margin: 8 },
   lower: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  crisisLine: { marginHorizontal: QUESTION_MARGIN, marginVertical: 8 },
   panel: {
     alignSelf: 'stretch',
     margin: 8,

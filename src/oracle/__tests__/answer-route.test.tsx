@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ANSWER_FILE } from '../answer-data';
 import { NO_ANSWER_NOTICE } from '../answer-route';
+import { QUESTION_FILE } from '../question-data';
 import { renderApp } from '../../testing/render-app';
 import { holdKnob, layoutSlider, slideKnob } from '../../testing/slide';
 import { BACK_LABEL } from '../../ui/app-header';
@@ -185,6 +186,25 @@ describe('answer screen', () => {
     expect(log.lines.filter((line) => line.startsWith('_slideToGetAnswer '))).toEqual(written);
     expect(log.lines.slice(closedAt)).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['h02', true],
+    ['h20', true],
+    ['h2', false],
+    ['p01', false],
+  ])('question %s carries the crisis line before and after the reveal: %s', async (id, carries) => {
+    const files = {
+      [QUESTION_FILE]: JSON.stringify([{ id, name: 'စိတ်ချမ်းသာမှု ပြန်ရလာပါ့မလား', type: 'p' }]),
+      [ANSWER_FILE]: JSON.stringify([{ id: 'a1', name: 'ပြန်ရနိုင်ပါတယ်။', question: id, tone: 'yes' }]),
+    };
+    const crisisLine = 'ကိုယ့်ကိုယ်ကိုယ် ထိခိုက်စေချင်တဲ့ အတွေး ဝင်လာရင် ယုံကြည်ရသူ တစ်ယောက်ကို အခုပဲ ပြောပြပြီး အနီးဆုံး ဆေးရုံကို သွားပါ။';
+    await openQuestion(0, files);
+    expect(screen.queryAllByText(crisisLine)).toHaveLength(carries ? 1 : 0);
+    confirmSlide();
+    advance(1500);
+    expect(screen.getByTestId('answer-text').props.children).toBe('ပြန်ရနိုင်ပါတယ်။');
+    expect(screen.queryAllByText(crisisLine)).toHaveLength(carries ? 1 : 0);
   });
 
   it('shows a notice where the answer would be for a question with no answers', async () => {
