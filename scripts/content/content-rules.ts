@@ -193,6 +193,10 @@ export const PROVERBS: readonly { readonly proverb: string; readonly marks: read
   { proverb: 'အလျင်လိုလျှင် အမြန်နှေး', marks: ['အမြန်နှေး'] },
   { proverb: 'ဖြည်းဖြည်းမှ မွန်မည်', marks: ['မွန်မည်'] },
   { proverb: 'ကံ ဉာဏ် ဝီရိယ', marks: ['ကံ ဉာဏ် ဝီရိယ'] },
+  { proverb: 'ဒေါသ ရှေ့ရောက် ပညာ နောက်ကျ', marks: ['ပညာ နောက်ကျ'] },
+  { proverb: 'ပညာဆိုတာ ခိုးသူ မခိုးနိုင်တဲ့ ဥစ္စာ', marks: ['ခိုးသူ မခိုးနိုင်'] },
+  { proverb: 'ရေမြေ မတည့်', marks: ['ရေမြေ မတည့်'] },
+  { proverb: 'နေ့ရွှေ့ ညရွှေ့', marks: ['နေ့ရွှေ့ ညရွှေ့'] },
 ];
 
 /**
