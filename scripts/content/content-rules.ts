@@ -197,6 +197,7 @@ export const PROVERBS: readonly { readonly proverb: string; readonly marks: read
   { proverb: 'ပညာဆိုတာ ခိုးသူ မခိုးနိုင်တဲ့ ဥစ္စာ', marks: ['ခိုးသူ မခိုးနိုင်'] },
   { proverb: 'ရေမြေ မတည့်', marks: ['ရေမြေ မတည့်'] },
   { proverb: 'နေ့ရွှေ့ ညရွှေ့', marks: ['နေ့ရွှေ့ ညရွှေ့'] },
+  { proverb: 'ခြေနှစ်ချောင်း လှေနှစ်စင်း', marks: ['လှေနှစ်စင်း'] },
 ];
 
 /**
