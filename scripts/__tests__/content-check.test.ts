@@ -411,8 +411,9 @@ describe('checkContent', () => {
     expect(check(questionText, answerText)).toEqual([expect.stringMatching(expected)]);
   });
 
-  // Caps over the whole file on phrases that turn into formulas; a5 and a9 are
-  // answers of two questions (l01, x01), so no per-question rule is involved.
+  // Caps over the whole file on phrases that turn into formulas, and the
+  // phrases that vouch for someone's heart; a5 and a9 are answers of two
+  // questions (l01, x01), so no per-question rule is involved.
   it.each([
     [
       'a capped phrase past its cap',
@@ -463,7 +464,7 @@ describe('checkContent', () => {
       /^answer a9 \(x01\): "စိတ်ရင်းမှန်" is struck out \(vouches for someone's heart\)$/,
     ],
     ['faithfulness left to the reader to see', { 4: { name: 'သစ္စာဆိုတာ အချိန်ယူ ကြည့်ရပါတယ်။' } }, null],
-  ])('caps %s', (_case, patches: Record<number, Fields>, expected: RegExp | null) => {
+  ])('checks the whole file for %s', (_case, patches: Record<number, Fields>, expected: RegExp | null) => {
     expect(check(goodQuestions, patchedAll(ANSWERS, patches))).toEqual(
       expected ? [expect.stringMatching(expected)] : [],
     );
