@@ -24,6 +24,10 @@ const RULES: ContentRules = {
   echoLikeness: 0.7,
   maxEchoes: 1,
   crisisQuestions: ['h02'],
+  phraseCaps: { ကာလပါ: 1 },
+  maxStandIn: 1,
+  maxProverb: 1,
+  conditionQuestions: ['g01'],
 };
 
 const QUESTIONS: Fields[] = [
@@ -65,8 +69,12 @@ const ANSWERS: Fields[] = [0, 1, 2, 3]
     ),
   )
   .map((answer, index) => ({ id: `a${index + 1}`, name: text(index + 1), ...answer }))
-  // a3 is the first answer of h02, the question that needs the crisis line.
-  .map((answer) => (answer.id === 'a3' ? { ...answer, name: `${CRISIS_LINE} ${text(3)}` } : answer));
+  // a3 is the first answer of h02, the question that needs the crisis line;
+  // a21 is the one yes of g01, where a yes must name its condition.
+  .map((answer) => (answer.id === 'a3' ? { ...answer, name: `${CRISIS_LINE} ${text(3)}` } : answer))
+  .map((answer) =>
+    answer.id === 'a21' ? { ...answer, name: `အဖြေ21 စုံစမ်းပြီးမှ ${ENDINGS[21 % 5]}` } : answer,
+  );
 
 // "student" typed with a Zawgyi font; the detector scores it 1.
 const ZAWGYI = 'ေက်ာင္းသား';
@@ -401,6 +409,93 @@ describe('checkContent', () => {
     ],
   ])('reports %s', (_case, questionText, answerText, expected) => {
     expect(check(questionText, answerText)).toEqual([expect.stringMatching(expected)]);
+  });
+
+  // Caps over the whole file on phrases that turn into formulas, and the
+  // phrases that vouch for someone's heart; a5 and a9 are answers of two
+  // questions (l01, x01), so no per-question rule is involved.
+  it.each([
+    [
+      'a capped phrase past its cap',
+      { 4: { name: 'ပြောင်းလဲဖို့ ကာလပါ။' }, 8: { name: 'စောင့်ရမယ့် ကာလ ပါ။' } },
+      /^"ကာလပါ" appears in 2 answers, at most 1 allowed: a5, a9$/,
+    ],
+    // Two wordings of the one device.
+    [
+      'the "cannot stand in for" device past its cap',
+      {
+        4: { name: 'ယတြာက ဆေးကုသမှုကို အစားမထိုးပါဘူး။' },
+        8: { name: 'ဟောကိန်းက ဆရာဝန်နေရာကို မယူနိုင်ပါဘူး။' },
+      },
+      /^the "cannot stand in for" device appears in 2 answers, at most 1 allowed: a5, a9$/,
+    ],
+    // The same proverb, quoted whole and then bent into a sentence.
+    [
+      'one proverb in too many answers',
+      {
+        4: { name: '‘ရေကြည်ရာ မြက်နုရာ’ ဆိုသလို ပြောင်းပါ။' },
+        8: { name: 'ရေကြည်ရာ ရှာစရာ မလိုပါဘူး။' },
+      },
+      /^the proverb "ရေကြည်ရာ မြက်နုရာ" appears in 2 answers, at most 1 allowed: a5, a9$/,
+    ],
+    [
+      'the water drops in two wordings',
+      {
+        4: { name: 'ရေတစ်စက်ချင်း စုရင် အိုးပြည့်ပါတယ်။' },
+        8: { name: 'ငွေလည်း တစ်စက်စက် စုမိပါလိမ့်မယ်။' },
+      },
+      /^the proverb "ရေတစ်စက်ချင်း စုရင် အိုးပြည့်" appears in 2 answers, at most 1 allowed: a5, a9$/,
+    ],
+    // Each under its cap: another phrase, two proverbs, a meal that is no device.
+    ['two different proverbs', { 4: { name: 'ရေကြည်ရာ ရှာပါ။' }, 8: { name: 'ရန်စဲပါလိမ့်မယ်။' } }, null],
+    [
+      'a word that only looks like the device',
+      { 4: { name: 'ယတြာက ဆေးကုသမှုကို အစားမထိုးပါဘူး။' }, 8: { name: 'အစားအသောက် မှန်မှန် စားပါ။' } },
+      null,
+    ],
+    [
+      'a partner vouched for',
+      { 4: { name: 'သူ သစ္စာရှိပါတယ်၊ စိတ်ချပါ။' } },
+      /^answer a5 \(l01\): "သစ္စာရှိပါတယ်" is struck out \(vouches for someone's heart\)$/,
+    ],
+    [
+      'sincerity stated as a fact',
+      { 8: { name: 'သူ့ စိတ်ရင်း မှန်ပါတယ်။' } },
+      /^answer a9 \(x01\): "စိတ်ရင်းမှန်" is struck out \(vouches for someone's heart\)$/,
+    ],
+    ['faithfulness left to the reader to see', { 4: { name: 'သစ္စာဆိုတာ အချိန်ယူ ကြည့်ရပါတယ်။' } }, null],
+  ])('checks the whole file for %s', (_case, patches: Record<number, Fields>, expected: RegExp | null) => {
+    expect(check(goodQuestions, patchedAll(ANSWERS, patches))).toEqual(
+      expected ? [expect.stringMatching(expected)] : [],
+    );
+  });
+
+  // a21, the yes of g01, says what it rests on; whether it does is read from its words.
+  it.each([
+    ['if', 'အဖြေ21 စုံစမ်းရင် ရပါလိမ့်မယ်။', true],
+    ['if, with the phrase mark', 'အဖြေ21 ဆိုရင်၊ ရပါလိမ့်မယ်။', true],
+    ['if, stressed', 'အဖြေ21 တရားဝင်ဆိုရင်တော့ ရပါလိမ့်မယ်။', true],
+    ['the written if', 'အဖြေ21 စုံစမ်းလျှင် ရပါလိမ့်မယ်။', true],
+    ['only if', 'အဖြေ21 စာချုပ် ရှိမှသာ ရပါလိမ့်မယ်။', true],
+    ['only when', 'အဖြေ21 ခန့်စာ ရတယ် ဆိုမှ ရပါလိမ့်မယ်။', true],
+    ['as long as', 'အဖြေ21 ကြိုးစားနေသရွေ့ ရပါလိမ့်မယ်။', true],
+    ['no condition', 'အဖြေ21 ရပါလိမ့်မယ်။', false],
+    ['"before", not "if"', 'အဖြေ21 အရင် ရပါလိမ့်မယ်။', false],
+    ['"heart", not "if"', 'အဖြေ21 ရင်ထဲ ရပါလိမ့်မယ်။', false],
+    ['"even if", which sets no condition', 'အဖြေ21 မရရင်တောင် ရပါလိမ့်မယ်။', false],
+  ])('reads a yes with %s', (_case, name, conditioned) => {
+    const problems = check(goodQuestions, patched(ANSWERS, 20, { name }));
+    expect(problems).toEqual(
+      conditioned
+        ? []
+        : ['answer a21 (g01): a "yes" here must name its condition (ရင် / လျှင် / မှသာ / ဆိုမှ / ပြီးမှ / သရွေ့)'],
+    );
+  });
+
+  it('asks a condition only of a yes', () => {
+    // a7 is the yes-if of g01, a2 the yes of x01, which is not on the list.
+    const plain = patchedAll(ANSWERS, { 6: { name: 'အဖြေ7 ဖြစ်လာမှာပါ။' }, 1: { name: 'အဖြေ2 စောင့်ပါဦး။' } });
+    expect(check(goodQuestions, plain)).toEqual([]);
   });
 
   it('asks each question for its own plain "no"', () => {

@@ -10,6 +10,7 @@ import {
   holdsPhrase,
   isPoliteSentence,
   likeness,
+  myanmarSyllables,
   openingWord,
   pairLikeness,
   sentenceEnding,
@@ -62,6 +63,18 @@ export interface ContentRules {
   readonly maxEchoes: number;
   /** Questions where a reader may be in crisis: each needs an answer with `CRISIS_MARKERS`. */
   readonly crisisQuestions: readonly string[];
+  /** Phrases that turn into a formula past a few uses, each with the answers it may appear in. */
+  readonly phraseCaps: Readonly<Record<string, number>>;
+  /** Answers that may say a remedy or a reading "cannot stand in for" the real thing (`STAND_IN_FORMS`). */
+  readonly maxStandIn: number;
+  /** Answers that may use any one of `PROVERBS`. */
+  readonly maxProverb: number;
+  /**
+   * Questions about a step with real risk (going abroad, an investment, a
+   * business of one's own, leaving a job): a plain yes there must still name
+   * its condition, with one of `CONDITION_MARKS`.
+   */
+  readonly conditionQuestions: readonly string[];
 }
 
 export const CONTENT_RULES: ContentRules = {
@@ -87,6 +100,10 @@ export const CONTENT_RULES: ContentRules = {
   echoLikeness: 0.2,
   maxEchoes: 3,
   crisisQuestions: CRISIS_QUESTION_IDS,
+  phraseCaps: { ဂြိုဟ်အနေအထား: 8, ကာလပါ: 14, ယုံကြည်ရတဲ့: 14 },
+  maxStandIn: 3,
+  maxProverb: 2,
+  conditionQuestions: ['x03', 'e13', 'e04', 'e17', 'p10'],
 };
 
 /**
@@ -110,7 +127,109 @@ export const BANNED_PHRASES: readonly { readonly phrase: string; readonly why: s
   { phrase: 'လမ်းပေါ် ရောက်နေ', why: 'the "on its way" calque' },
   // Doors opening, knocking, ajar: one imported image used for every chance.
   { phrase: 'တံခါး', why: 'the "door" image' },
+  // An oracle cannot know a partner's heart: these state a lover's or a
+  // business partner's faithfulness, honesty or sincerity as a fact.
+  ...[
+    'သစ္စာရှိပါတယ်',
+    'သစ္စာရှိနေပါတယ်',
+    'သစ္စာရှိသူပါ',
+    'သစ္စာမဖောက်',
+    'သစ္စာဖောက်မှာ မဟုတ်',
+    'ဖောက်ပြန်မှာ မဟုတ်',
+    'လိမ်မှာ မဟုတ်',
+    'ရိုးသားပါတယ်',
+    'ရိုးသားသူပါ',
+    'စိတ်ရင်းမှန်',
+    'စေတနာ အစစ်',
+    'တကယ်ချစ်နေပါတယ်',
+    'တကယ် ချစ်ပါတယ်',
+    'ယုံလို့ ရပါတယ်',
+    'ယုံကြည်လို့ ရပါတယ်',
+    'စိတ်ချလို့ ရတဲ့သူ',
+  ].map((phrase) => ({ phrase, why: "vouches for someone's heart" })),
 ];
+
+/**
+ * "A remedy (a reading, a date) cannot stand in for a doctor (a contract, the
+ * sums)": a fair thing to say once, a tic when every answer says it. The
+ * forms, matched as the banned phrases are; one answer counts once.
+ */
+export const STAND_IN_FORMS: readonly string[] = [
+  'အစားမထိုး',
+  'အစားထိုးလို့ မရ',
+  'အစားထိုး မရ',
+  'အစား မဖြစ်နိုင်',
+  'အစား မဝင်နိုင်',
+  'နေရာ မယူနိုင်',
+  'နေရာကို မယူနိုင်',
+  'နေရာ ယူလို့ မရ',
+  'နေရာကို ယူလို့ မရ',
+];
+
+/**
+ * The proverbs the answers quote, each under the words that mark it however
+ * it is bent into a sentence; a proverb heard in every third answer is no
+ * longer a reading. The water drops are one image, in three wordings.
+ */
+export const PROVERBS: readonly { readonly proverb: string; readonly marks: readonly string[] }[] = [
+  { proverb: 'မီးမလောင်ခင် ရေကြိုခပ်', marks: ['ရေကြိုခပ်'] },
+  { proverb: 'ရွှေစစ် မီးမကြောက်', marks: ['ရွှေစစ် မီးမကြောက်'] },
+  { proverb: 'အနာမဲ့ခြင်း လာဘ်တစ်ပါး', marks: ['လာဘ်တစ်ပါး'] },
+  { proverb: 'စပါးနှံ သီးလေ ညွတ်လေ', marks: ['သီးလေ ညွတ်လေ', 'စပါးနှံ'] },
+  { proverb: 'ဝေးတဲ့ ဆွေမျိုးထက် နီးတဲ့ အိမ်နီးချင်း', marks: ['နီးတဲ့ အိမ်နီးချင်း'] },
+  { proverb: 'ရေကြည်ရာ မြက်နုရာ', marks: ['ရေကြည်ရာ', 'မြက်နုရာ'] },
+  { proverb: 'စကားတတ်ရင် အကြွေးကျေ', marks: ['အကြွေးကျေ'] },
+  { proverb: 'ရေတစ်စက်ချင်း စုရင် အိုးပြည့်', marks: ['ရေတစ်စက်', 'တစ်စက်ချင်း', 'တစ်စက်စက်'] },
+  { proverb: 'သစ်ပင်ကောင်း ငှက်နားခို', marks: ['ငှက်နားခို'] },
+  { proverb: 'တစ်ရွာမပြောင်း သူကောင်းမဖြစ်', marks: ['သူကောင်းမဖြစ်'] },
+  { proverb: 'မီးလောင်ရာ လေပင့်', marks: ['လေပင့်'] },
+  { proverb: 'ဖြည်းဖြည်းသွား ခရီးရောက်', marks: ['ခရီးရောက်'] },
+  { proverb: 'တစ်ချက်ခုတ် နှစ်ချက်ပြတ်', marks: ['နှစ်ချက်ပြတ်'] },
+  { proverb: 'လက်တစ်ဖက်တည်း လက်ခုပ်မတီးနိုင်', marks: ['လက်ခုပ်မတီး'] },
+  { proverb: 'စကားနည်း ရန်စဲ', marks: ['ရန်စဲ'] },
+  { proverb: 'အစ ကောင်းမှ အဆုံး ကောင်း', marks: ['အဆုံး ကောင်း'] },
+  { proverb: 'လက်ဆယ်ချောင်း မညီ', marks: ['လက်ဆယ်ချောင်း'] },
+  { proverb: 'ရေစက်ပါမှ ဆုံ', marks: ['ရေစက်ပါ'] },
+  { proverb: 'ဖြည်းဖြည်းမှန်မှန်', marks: ['ဖြည်းဖြည်းမှန်မှန်'] },
+  { proverb: 'အလျင်လိုလျှင် အမြန်နှေး', marks: ['အမြန်နှေး'] },
+  { proverb: 'ဖြည်းဖြည်းမှ မွန်မည်', marks: ['မွန်မည်'] },
+  { proverb: 'ကံ ဉာဏ် ဝီရိယ', marks: ['ကံ ဉာဏ် ဝီရိယ'] },
+  { proverb: 'ဒေါသ ရှေ့ရောက် ပညာ နောက်ကျ', marks: ['ပညာ နောက်ကျ'] },
+  { proverb: 'ပညာဆိုတာ ခိုးသူ မခိုးနိုင်တဲ့ ဥစ္စာ', marks: ['ခိုးသူ မခိုးနိုင်'] },
+  { proverb: 'ရေမြေ မတည့်', marks: ['ရေမြေ မတည့်'] },
+  { proverb: 'နေ့ရွှေ့ ညရွှေ့', marks: ['နေ့ရွှေ့ ညရွှေ့'] },
+  { proverb: 'ခြေနှစ်ချောင်း လှေနှစ်စင်း', marks: ['လှေနှစ်စင်း'] },
+];
+
+/**
+ * Marks of a condition: "if" (…ရင်, …လျှင်), "only if" (…မှသာ, …ဆိုမှ),
+ * "only after" (…ပြီးမှ) and "as long as" (…သရွေ့). The "if" forms count only
+ * where they close a clause, so "before" (အရင်) and "heart" (ရင်ထဲ) do not,
+ * nor does "even if" (…ရင်တောင်), which sets no condition.
+ */
+export const CONDITION_MARKS: readonly string[] = ['ရင်', 'လျှင်', 'မှသာ', 'ဆိုမှ', 'ပြီးမှ', 'သရွေ့'];
+
+// The two "if" marks, which are also syllables of other words.
+const IF_MARKS: ReadonlySet<string> = new Set(['ရင်', 'လျှင်']);
+// What may follow "if" in the same word: "…ရင်တော့", "…ရင်ပဲ", "…ရင်လည်း".
+const AFTER_IF: ReadonlySet<string> = new Set(['တော့', 'ပဲ', 'လည်း']);
+
+/** Whether a text sets a condition, as `CONDITION_MARKS` says. */
+export function holdsCondition(text: string): boolean {
+  const closesOnIf = text
+    .split(/[\s၊။?!]+/u)
+    .map((word) => myanmarSyllables(word.replace(/[^\u1000-\u109f]+/gu, '')))
+    .some((syllables) =>
+      syllables.some(
+        (syllable, index) =>
+          IF_MARKS.has(syllable) &&
+          index > 0 &&
+          syllables[index - 1] !== 'အ' &&
+          syllables.slice(index + 1).every((rest) => AFTER_IF.has(rest)),
+      ),
+    );
+  return closesOnIf || CONDITION_MARKS.some((mark) => !IF_MARKS.has(mark) && holdsPhrase(text, mark));
+}
 
 /**
  * Phrases that read as filler once a reader has met them a few times; each
@@ -357,6 +476,8 @@ function checkCatalogue(
   checkRegister(answers, isZawgyi, problems);
   checkOpenings(answers, rules, problems);
   checkStockPhrases(answers, rules, problems);
+  checkPhraseCaps(answers, rules, problems);
+  checkConditions(answers, rules, problems);
   checkWording(questions, answers, rules, problems);
 }
 
@@ -618,6 +739,57 @@ function checkStockPhrases(answers: readonly AnswerEntry[], rules: ContentRules,
       `"${phrase}" appears in ${ids.length} answers, at most ${rules.maxStockPhrase} allowed: ${ids.join(', ')}`,
     );
   }
+}
+
+function checkPhraseCaps(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  const capped = Object.entries(rules.phraseCaps);
+  const found = idsBy(answers, (text) =>
+    capped.flatMap(([phrase]) => (holdsPhrase(text, phrase) ? [phrase] : [])),
+  );
+  for (const [phrase, cap] of capped) {
+    const ids = found.get(phrase) ?? [];
+    if (ids.length > cap) {
+      problems.push(
+        `"${phrase}" appears in ${ids.length} answers, at most ${cap} allowed: ${ids.join(', ')}`,
+      );
+    }
+  }
+  const standIns = answers.flatMap(({ id, answer }, index) =>
+    hasText(answer.name) && STAND_IN_FORMS.some((form) => holdsPhrase(answer.name ?? '', form))
+      ? [hasText(id) ? id : `element ${index}`]
+      : [],
+  );
+  if (standIns.length > rules.maxStandIn) {
+    problems.push(
+      `the "cannot stand in for" device appears in ${standIns.length} answers, ` +
+        `at most ${rules.maxStandIn} allowed: ${standIns.join(', ')}`,
+    );
+  }
+  const quoted = idsBy(answers, (text) =>
+    PROVERBS.flatMap(({ proverb, marks }) =>
+      marks.some((mark) => holdsPhrase(text, mark)) ? [proverb] : [],
+    ),
+  );
+  for (const { proverb } of PROVERBS) {
+    const ids = quoted.get(proverb) ?? [];
+    if (ids.length > rules.maxProverb) {
+      problems.push(
+        `the proverb "${proverb}" appears in ${ids.length} answers, at most ${rules.maxProverb} allowed: ${ids.join(', ')}`,
+      );
+    }
+  }
+}
+
+/** A yes to a risky step names what it rests on. */
+function checkConditions(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
+  answers.forEach((entry, index) => {
+    const { tone, answer } = entry;
+    if (tone !== 'yes' || !hasText(answer.name) || !hasText(answer.question)) return;
+    if (!rules.conditionQuestions.includes(answer.question) || holdsCondition(answer.name)) return;
+    problems.push(
+      `${answerLabel(entry, index)}: a "yes" here must name its condition (${CONDITION_MARKS.join(' / ')})`,
+    );
+  });
 }
 
 function occurrences(text: string, part: string): number {
