@@ -8,9 +8,9 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSyn
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWebFonts, fullFontFile, webFontCharacters, webFonts } from './web/web-fonts.mjs';
+import { buildWebFonts, fullFontFile, webFontCharacters, webFonts } from './web-fonts.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const files = ['question-unicode.json', 'answer-unicode.json'];
 const publicDir = join(root, 'public');
 
