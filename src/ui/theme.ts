@@ -21,6 +21,20 @@ export function burmeseLineHeight(fontSize: number): number {
   return Math.ceil(fontSize * 1.9);
 }
 
+/**
+ * A surface raised above the page: Android draws it from `elevation`, iOS and
+ * the web from the shadow, cast straight down.
+ */
+export function raised(elevation: number, shadow: { opacity: number; radius: number; offsetY: number }) {
+  return {
+    elevation,
+    shadowColor: colors.black,
+    shadowOpacity: shadow.opacity,
+    shadowRadius: shadow.radius,
+    shadowOffset: { width: 0, height: shadow.offsetY },
+  };
+}
+
 export type TypeRole =
   | 'headline1'
   | 'headline2'
