@@ -38,7 +38,14 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src', './scripts', './plugins', './index.ts', './app.config.ts', './metro.config.js'],
+              target: [
+                './src',
+                './scripts',
+                './plugins',
+                './index.ts',
+                './app.config.ts',
+                './metro.config.js',
+              ],
               from: ['./src/testing', './e2e', './bench', './scripts/__tests__'],
             },
           ],
