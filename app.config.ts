@@ -257,7 +257,8 @@ export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoCon
     // Every text of the app is Burmese: screen readers and hyphenation go by this.
     lang: 'my',
     description: 'မေးခွန်းတစ်ခုကို ရွေးပါ၊ ခလုတ်ကို ဆွဲပြီး ဗေဒင် အဖြေကို ဖတ်ပါ။',
-    // The app bar's blue (the theme's primary), so the browser's own bar matches it.
+    // The app bar's blue (colors.primary), so the browser's own bar matches it; this file cannot
+    // import the app's modules, and scripts/__tests__/store-build.test.ts holds both to them.
     themeColor: '#2196F3',
     favicon: './assets/favicon.png',
   },

@@ -26,4 +26,31 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // The app and the build's own scripts never import test code: the fakes and
+    // the in-page emulators (metro.config.js swaps those in by path for the
+    // end-to-end build), the browser tests and the benchmarks.
+    files: ['src/**', 'scripts/**', 'plugins/**', 'index.ts', 'app.config.ts', 'metro.config.js'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src',
+                './scripts',
+                './plugins',
+                './index.ts',
+                './app.config.ts',
+                './metro.config.js',
+              ],
+              from: ['./src/testing', './e2e', './bench', './scripts/__tests__'],
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -15,9 +15,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
-import { findChromium } from '../e2e/browser.mjs';
+import { findChromium } from '../scripts/web/chromium.mjs';
 import { writeReadmeBlock } from './readme-section.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { serveStatic } from '../scripts/web/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -172,7 +172,7 @@ function markdownBlock(summary, losses, medianRun, chromium) {
   return [
     `Lighthouse ${lighthouseVersion}, Chromium ${chromium}, mobile form factor, simulated throttling ` +
       `(Lighthouse's defaults), against \`npm run build:web\` served compressed with the single-page ` +
-      `fallback (\`scripts/static-server.mjs\`); ${summary.scores[0].all.length} cold runs, medians; ` +
+      `fallback (\`scripts/web/static-server.mjs\`); ${summary.scores[0].all.length} cold runs, medians; ` +
       `${availableParallelism()} cores, benchmark index ${Math.round(environment.benchmarkIndex)}.`,
     '',
     ...tableRows(summary),

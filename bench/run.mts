@@ -74,9 +74,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 async function main() {
   if (!process.env.BENCH_APP_DIR) {
     console.error('bench: building the web export and the bare page ...');
-    run('node', ['scripts/copy-web-assets.mjs']);
+    run('node', ['scripts/web/copy-web-assets.mjs']);
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir]);
-    run('node', ['scripts/prerender-first-screen.mjs', appDir]);
+    run('node', ['scripts/web/prerender-first-screen.mjs', appDir]);
     // The service worker too: its registration and precache are part of the start.
     run('node', ['scripts/web/generate-service-worker.mjs', appDir]);
   }

@@ -2,9 +2,8 @@
 // in the same run: cold loads alternating with the bare Expo page, a large
 // catalogue against the shipped one, the reveal's frames and timers, and the
 // heap over repeated answer screens.
-import { launchBrowser } from '../e2e/browser.mjs';
-import { serveDist } from '../e2e/serve.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { launchBrowser } from '../scripts/web/chromium.mjs';
+import { serveStatic } from '../scripts/web/static-server.mjs';
 import { measureStart } from './start.bench.mjs';
 
 export function median(values) {
@@ -205,17 +204,12 @@ export async function measureWeb({ app, bare, runs, catalogue, startOnly = false
   // the single-page fallback. The older figures keep their plain server.
   const hostedApp = await serveStatic({ root: app });
   const hostedBare = await serveStatic({ root: bare });
-  const appServer = await serveDist({ dir: app });
-  const bareServer = await serveDist({ dir: bare });
-  const manyQuestions = await serveDist({
-    dir: app,
-    replace: { 'question-unicode.json': catalogue.questions },
-  });
-  const fewQuestions = await serveDist({
-    dir: app,
-    replace: { 'question-unicode.json': catalogue.fewQuestions },
-  });
-  const bigAnswers = await serveDist({ dir: app, replace: { 'answer-unicode.json': catalogue.answers } });
+  const plain = (root, replace) => serveStatic({ root, compress: false, headers: true, replace });
+  const appServer = await plain(app);
+  const bareServer = await plain(bare);
+  const manyQuestions = await plain(app, { 'question-unicode.json': catalogue.questions });
+  const fewQuestions = await plain(app, { 'question-unicode.json': catalogue.fewQuestions });
+  const bigAnswers = await plain(app, { 'answer-unicode.json': catalogue.answers });
   const browser = await launchBrowser();
   try {
     const felt = await measureStart(browser, { app: hostedApp.url, bare: hostedBare.url }, runs);

@@ -15,7 +15,7 @@ import {
   workerControls,
 } from './browser.mjs';
 import { answers, love, questions, root, shots, social } from './content.mjs';
-import { serveDist } from './serve.mjs';
+import { serveDist } from './session.mjs';
 
 const BACK = 'နောက်သို့';
 const PROMPT = 'အဖြေသိရန် မြှားကို ညာဘက်သို့ ပွတ်ဆွဲပါ';

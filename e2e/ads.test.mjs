@@ -113,10 +113,22 @@ describe('interstitial ad in the browser', () => {
   });
 
   test('a failed load is logged and not retried until the answer screen is left', async () => {
-    const { page, lines, errors } = await openPage('/', { loadDelayMs: 300 });
-    // The emulator replaces the settings with its controls once the app has built its ad client.
-    await page.waitForFunction(() => typeof globalThis.__ZETHORA_ADS_EMULATOR__?.failNextLoad === 'function');
-    await page.evaluate(() => globalThis.__ZETHORA_ADS_EMULATOR__.failNextLoad());
+    const { page, lines, errors } = await openPage('/', { loadDelayMs: 1000 });
+    // The emulator replaces the settings with its controls once the app has built its ad client
+    // and started the first load. The page itself fails that load as soon as it can: a round
+    // trip from here may take longer than the load on a busy machine.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const failFirst = () => {
+            const controls = globalThis.__ZETHORA_ADS_EMULATOR__;
+            if (typeof controls?.failNextLoad !== 'function') return setTimeout(failFirst, 5);
+            controls.failNextLoad();
+            resolve();
+          };
+          failFirst();
+        }),
+    );
     await waitForLine(lines, 'ad was failedToLoad');
     await page.getByTestId('question-row-0').click();
     await waitForLine(lines, '_interstitialAd is not loaded');

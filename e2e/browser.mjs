@@ -1,4 +1,4 @@
-export { findChromium, launchBrowser, withoutTestAds } from '../scripts/chromium.mjs';
+export { findChromium, launchBrowser, withoutTestAds } from '../scripts/web/chromium.mjs';
 
 /** Resolves once the page's debug console (collected into `lines`) has printed `line`. */
 export async function waitForLine(lines, line, timeout = 3000) {

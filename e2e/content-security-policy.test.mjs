@@ -1,5 +1,5 @@
 // The end-to-end build served under the policy the build writes (dist-e2e/_headers,
-// sent by e2e/serve.mjs): every screen and feature runs without one report of
+// sent by the server of e2e/session.mjs): every screen and feature runs without one report of
 // a violation, while a script put into the page is refused.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';

@@ -12,7 +12,7 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, newWorkerTakesOver, withoutTestAds, workerControls } from './browser.mjs';
-import { serveDist } from './serve.mjs';
+import { serveDist } from './session.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist-e2e');

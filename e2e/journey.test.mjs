@@ -5,8 +5,7 @@ import { describe, test } from 'node:test';
 
 import { waitForLine, withoutTestAds } from './browser.mjs';
 import { answers, love, questions, shots, social } from './content.mjs';
-import { serveDist } from './serve.mjs';
-import { servedBrowser } from './session.mjs';
+import { serveDist, servedBrowser } from './session.mjs';
 
 const session = servedBrowser();
 

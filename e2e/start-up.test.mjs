@@ -8,8 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
 import { withoutTestAds } from './browser.mjs';
-import { serveDist } from './serve.mjs';
-import { servedBrowser } from './session.mjs';
+import { serveDist, servedBrowser } from './session.mjs';
 
 // The back control's name, as the app bar reads it out.
 const BACK = 'နောက်သို့';

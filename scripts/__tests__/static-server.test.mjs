@@ -1,6 +1,7 @@
-// The static server the benchmarks load the build from: compression by what
-// the client accepts, the single page for screen addresses, 404 for missing
-// files, long caching only for hashed files.
+// The static server the pre-render, the benchmarks and the end-to-end tests
+// load the build from: compression by what the client accepts, the single page
+// for screen addresses, 404 for missing files, long caching only for hashed
+// files; on request the build's own headers and other content.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveStatic } from '../static-server.mjs';
+import { serveStatic } from '../web/static-server.mjs';
 
 const INDEX = '<!DOCTYPE html><html lang="my"><body><div id="root"></div></body></html>'.repeat(4);
 const BUNDLE = 'console.log("ဗေဒင်");\n'.repeat(200);
@@ -64,30 +65,51 @@ const cases = [
     'Not found',
     undefined,
   ],
+  [
+    'a missing chunk without an extension is no page',
+    'GET',
+    '/_expo/static/js/web/chunk',
+    undefined,
+    404,
+    undefined,
+    'Not found',
+    undefined,
+  ],
   ['no way out of the build', 'GET', '/../package.json', undefined, 404, undefined, 'Not found', undefined],
   ['a broken escape', 'GET', '/%E0%A4%A.js', undefined, 404, undefined, 'Not found', undefined],
   ['writes are refused', 'POST', '/', undefined, 405, undefined, '', undefined],
 ];
 
+// A build's own headers file: one rule for every path, one for the bundles.
+const HEADERS_FILE = '/*\n  X-Content-Type-Options: nosniff\n/_expo/*\n  X-Test: bundle\n';
+
 let dir;
 let server;
+let plain;
 
 before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'static-server-'));
-  for (const [name, body] of Object.entries(files)) {
+  for (const [name, body] of Object.entries({ ...files, _headers: HEADERS_FILE })) {
     mkdirSync(dirname(join(dir, name)), { recursive: true });
     writeFileSync(join(dir, name), body);
   }
   server = await serveStatic({ root: dir });
+  plain = await serveStatic({
+    root: dir,
+    compress: false,
+    headers: true,
+    replace: { 'question-unicode.json': '[]', 'answer-unicode.json': null },
+  });
 });
 
 after(async () => {
   await server?.close();
+  await plain?.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
-function fetchRaw(method, path, acceptEncoding) {
-  const { hostname, port } = new URL(server.url);
+function fetchRaw(method, path, acceptEncoding, from = server) {
+  const { hostname, port } = new URL(from.url);
   const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
   return new Promise((resolve, reject) => {
     // node:http sends the path as written, so `..` reaches the server.
@@ -119,4 +141,29 @@ test('serves the build by path and accepted encoding', async (t) => {
       if (encoding && method !== 'HEAD') assert.ok(body.length < text.length, 'compressed is smaller');
     });
   }
+});
+
+test('uncompressed, with the build headers and content put in place of its own', async (t) => {
+  // [what, path, status, body, x-test]
+  const plainCases = [
+    ['the page, as it is', '/', 200, INDEX, undefined],
+    ['a bundle with the rule for its folder', '/_expo/static/js/web/index-abc.js', 200, BUNDLE, 'bundle'],
+    ['a content file replaced', '/content/question-unicode.json', 200, '[]', undefined],
+    ['a content file taken away', '/content/answer-unicode.json', 404, 'not found', undefined],
+    ['a 404 carries the headers too', '/robots.txt', 404, 'Not found', undefined],
+  ];
+  for (const [what, path, status, expected, rule] of plainCases) {
+    await t.test(what, async () => {
+      const { res, body } = await fetchRaw('GET', path, 'br, gzip', plain);
+      assert.equal(res.statusCode, status);
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['x-test'], rule);
+      assert.equal(body.toString(), expected);
+    });
+  }
+  await t.test('without `headers`, none of them', async () => {
+    const { res } = await fetchRaw('GET', '/', 'br');
+    assert.equal(res.headers['x-content-type-options'], undefined);
+  });
 });

@@ -3,6 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
+import { APP_TITLE } from '../../src/ui/app-info';
+import { colors } from '../../src/ui/colors';
+
 type AppConfigModule = typeof import('../../app.config');
 
 const TEST_ADS = {
@@ -196,5 +199,17 @@ describe('Firebase for one platform only', () => {
     expect(() => withFirebaseOn({ name: 'x', slug: 'x' }, { platforms: ['web'] })).toThrow(
       'with-firebase-on: unknown platforms web',
     );
+  });
+});
+
+// The config cannot import the app's modules (Expo evaluates it alone), so it
+// writes these again: they must stay what the app itself uses.
+describe('the web page Expo writes from the config', () => {
+  test('is titled and coloured as the app is', () => {
+    const { config } = evaluate(project([]));
+    expect({ name: config.web?.name, themeColor: config.web?.themeColor }).toEqual({
+      name: APP_TITLE,
+      themeColor: colors.primary,
+    });
   });
 });

@@ -299,7 +299,7 @@ async function main(): Promise<number> {
           exportDir,
         ).then((r) => must(`expo export -p ${platform}`, r)),
       ),
-      run('node', ['scripts/copy-web-assets.mjs'], exportDir)
+      run('node', ['scripts/web/copy-web-assets.mjs'], exportDir)
         .then((r) => must('copy-web-assets', r))
         .then(() => run(expoBin, ['export', '-p', 'web', '--output-dir', webOutput], exportDir))
         .then((r) => must('expo export -p web', r)),

@@ -8,7 +8,7 @@ import { AppIcon } from '../ui/app-icon';
 import { Button, Dialog, Divider, List } from '../ui/paper-horoscope';
 import { AppText } from '../ui/app-text';
 import type { RouteProps } from '../ui/routes';
-import { colors } from '../ui/theme';
+import { colors, raised } from '../ui/theme';
 import { useBackCloses } from '../ui/back-closes';
 import { unawaited } from '../platform/log/log';
 import { useServices } from '../platform/services';
@@ -180,11 +180,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     borderRadius: 4,
     backgroundColor: colors.white,
-    elevation: 24,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 8 },
+    ...raised(24, { opacity: 0.3, radius: 12, offsetY: 8 }),
   },
   dialogBody: { flexGrow: 0, flexShrink: 1 },
 });

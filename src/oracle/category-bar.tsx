@@ -5,7 +5,7 @@ import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
 import { withSyllableBreaks } from '../ui/burmese-breaks';
 import { keyDownProps, type KeyPress } from '../ui/keys';
-import { colors } from '../ui/theme';
+import { colors, raised } from '../ui/theme';
 import { ALL_QUESTIONS_INDEX, categoryItems } from './categories';
 
 const BAR_HEIGHT = 64;
@@ -140,11 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(6, { opacity: 0.25, radius: 4, offsetY: 2 }),
   },
   pressed: { opacity: 0.7 },
 });

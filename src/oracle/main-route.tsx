@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useInterstitialAdGate } from '../ads/use-interstitial-ad-gate';
 import type { InterstitialAdGate } from '../ads/interstitial-ad-gate';
 import { AppHeader, AppHeaderAction } from '../ui/app-header';
-import { DISPLAY_NAME } from '../ui/app-info';
+import { DISPLAY_NAME, WAITING_TEXT } from '../ui/app-info';
 import { AppText } from '../ui/app-text';
 import { useAnswerStoreLookup } from './answer-store';
 import { pushAndWait } from '../ui/navigation';
@@ -210,7 +210,7 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
   } else if (decoded === undefined) {
     body = (
       <View style={styles.centred}>
-        <AppText>ခေတ္တစောင့်ပါ...</AppText>
+        <AppText>{WAITING_TEXT}</AppText>
       </View>
     );
   } else if (!decoded.ok) {

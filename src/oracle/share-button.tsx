@@ -9,7 +9,7 @@ import {
 
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
-import { colors } from '../ui/theme';
+import { colors, raised } from '../ui/theme';
 
 export interface ShareButtonProps {
   onPress: () => void;
@@ -51,11 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
     backgroundColor: colors.blueAccent,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...raised(6, { opacity: 0.3, radius: 6, offsetY: 3 }),
   },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center' },

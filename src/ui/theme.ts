@@ -1,5 +1,9 @@
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
+import { colors } from './colors';
+
+export { colors };
+
 /** Font families as the font loader registers them. */
 export const PADAUK_REGULAR = 'Padauk_400Regular';
 export const PADAUK_BOLD = 'Padauk_700Bold';
@@ -17,19 +21,19 @@ export function burmeseLineHeight(fontSize: number): number {
   return Math.ceil(fontSize * 1.9);
 }
 
-export const colors = {
-  /** Material blue 500, the primary swatch. */
-  primary: '#2196F3',
-  /** Material blue accent 200 (0xFF448AFF). */
-  blueAccent: '#448AFF',
-  grey: '#757575',
-  lightBlue: '#B3E5FC',
-  white: '#FFFFFF',
-  black: '#000000',
-  text: 'rgba(0, 0, 0, 0.87)',
-  secondaryText: 'rgba(0, 0, 0, 0.54)',
-  divider: 'rgba(0, 0, 0, 0.12)',
-};
+/**
+ * A surface raised above the page: Android draws it from `elevation`, iOS and
+ * the web from the shadow, cast straight down.
+ */
+export function raised(elevation: number, shadow: { opacity: number; radius: number; offsetY: number }) {
+  return {
+    elevation,
+    shadowColor: colors.black,
+    shadowOpacity: shadow.opacity,
+    shadowRadius: shadow.radius,
+    shadowOffset: { width: 0, height: shadow.offsetY },
+  };
+}
 
 export type TypeRole =
   | 'headline1'
@@ -46,28 +50,24 @@ export type TypeRole =
   | 'button'
   | 'overline';
 
-interface RoleStyle {
-  fontSize: number;
-  fontWeight: number;
-  color: string;
-}
-
-// Material's 2018 type scale, as the light theme gives it.
-const materialTypeScale: Record<TypeRole, RoleStyle> = {
-  headline1: { fontSize: 96, fontWeight: 300, color: colors.secondaryText },
-  headline2: { fontSize: 60, fontWeight: 300, color: colors.secondaryText },
-  headline3: { fontSize: 48, fontWeight: 400, color: colors.secondaryText },
-  headline4: { fontSize: 34, fontWeight: 400, color: colors.secondaryText },
-  headline5: { fontSize: 24, fontWeight: 400, color: colors.text },
-  headline6: { fontSize: 20, fontWeight: 500, color: colors.text },
-  subtitle1: { fontSize: 16, fontWeight: 400, color: colors.text },
-  subtitle2: { fontSize: 14, fontWeight: 500, color: colors.text },
-  body1: { fontSize: 16, fontWeight: 400, color: colors.text },
-  body2: { fontSize: 14, fontWeight: 400, color: colors.text },
-  caption: { fontSize: 12, fontWeight: 400, color: colors.secondaryText },
-  button: { fontSize: 14, fontWeight: 500, color: colors.text },
-  overline: { fontSize: 10, fontWeight: 400, color: colors.text },
+// Material's 2018 type scale, as the light theme gives it: the size and weight
+// of each role, one family a row. The four largest headlines and the caption
+// take the secondary text colour, every other role the text colour.
+// prettier-ignore
+const materialTypeScale: Record<TypeRole, readonly [fontSize: number, fontWeight: number]> = {
+  headline1: [96, 300], headline2: [60, 300], headline3: [48, 400],
+  headline4: [34, 400], headline5: [24, 400], headline6: [20, 500],
+  subtitle1: [16, 400], subtitle2: [14, 500],
+  body1: [16, 400], body2: [14, 400],
+  caption: [12, 400], button: [14, 500], overline: [10, 400],
 };
+const secondaryRoles: ReadonlySet<string> = new Set([
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'caption',
+]);
 
 export interface TextRoleStyle {
   fontFamily: string;
@@ -78,13 +78,13 @@ export interface TextRoleStyle {
 
 /** Every role of the type scale, set in Padauk; sizes and colours as Material has them. */
 export const typeScale = Object.fromEntries(
-  Object.entries(materialTypeScale).map(([role, style]) => [
+  Object.entries(materialTypeScale).map(([role, [fontSize, fontWeight]]) => [
     role,
     {
-      fontFamily: padaukFamily(style.fontWeight),
-      fontSize: style.fontSize,
-      lineHeight: burmeseLineHeight(style.fontSize),
-      color: style.color,
+      fontFamily: padaukFamily(fontWeight),
+      fontSize,
+      lineHeight: burmeseLineHeight(fontSize),
+      color: secondaryRoles.has(role) ? colors.secondaryText : colors.text,
     },
   ]),
 ) as Record<TypeRole, TextRoleStyle>;

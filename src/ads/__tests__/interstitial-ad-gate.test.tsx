@@ -4,6 +4,7 @@ import { BACK_LABEL } from '../../ui/app-header';
 
 import { FakeAdClient, MemoryLog } from '../../testing/fakes';
 import { renderApp } from '../../testing/render-app';
+import { mainStartUpLines } from '../../testing/start-up-lines';
 import { InterstitialAdGate } from '../interstitial-ad-gate';
 
 // Google's published test interstitial units, the build's defaults; each
@@ -13,18 +14,7 @@ const AD_UNITS: Record<string, string> = {
   android: 'ca-app-pub-3940256099942544/1033173712',
 };
 
-const SET_UP = [
-  'main-route initState',
-  'this is init',
-  'create #1',
-  'load #1',
-  'this is future',
-  '[object Promise]',
-  'subscribing to topic fcm_v1',
-  'readAnswerDatalist completed',
-  'subscribed to topic fcm_v1 successfully',
-  'finally main-route init is finished',
-];
+const SET_UP = mainStartUpLines(['create #1', 'load #1']);
 
 /**
  * Renders the app with the fake ad client's calls written into the debug log,

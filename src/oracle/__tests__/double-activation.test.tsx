@@ -11,34 +11,37 @@ function twice(press: () => void) {
   });
 }
 
+const row = (index: number) => () => fireEvent.press(screen.getByTestId(`question-row-${index}`));
+const horoscopeAction = () => fireEvent.press(screen.getByLabelText('Show Snackbar'));
+
 describe('two activations in one moment', () => {
-  it('open one answer screen and show the loaded ad once; after coming back a tap opens again', async () => {
+  // [what, the control pressed twice, the one pressed after coming back, the test id of the screen opened]
+  it.each([
+    ['a question row', row(0), row(1), 'answer-screen'],
+    ['the horoscope action', horoscopeAction, horoscopeAction, 'reading-0'],
+  ])(
+    'on %s open one screen; after coming back a tap opens it again',
+    async (_, press, pressAgain, opened) => {
+      await renderApp();
+      twice(press);
+      await act(async () => {});
+      expect(screen.getAllByTestId(opened)).toHaveLength(1);
+
+      fireEvent.press(screen.getByLabelText(BACK_LABEL));
+      await act(async () => {});
+      expect(screen.queryByTestId(opened)).toBeNull();
+      pressAgain();
+      await act(async () => {});
+      expect(screen.getAllByTestId(opened)).toHaveLength(1);
+    },
+  );
+
+  it('on a question row show the loaded ad once', async () => {
     const app = await renderApp();
     act(() => app.ads.emit(1, 'loaded'));
-    twice(() => fireEvent.press(screen.getByTestId('question-row-0')));
+    twice(row(0));
     await act(async () => {});
-    expect(screen.getAllByTestId('answer-screen')).toHaveLength(1);
     expect(app.ads.shown).toEqual([{ id: 1 }]);
     expect(app.log.lines.filter((line) => line === 'showReward')).toEqual(['showReward']);
-
-    fireEvent.press(screen.getByLabelText(BACK_LABEL));
-    await act(async () => {});
-    expect(screen.queryByTestId('answer-screen')).toBeNull();
-    fireEvent.press(screen.getByTestId('question-row-1'));
-    await act(async () => {});
-    expect(screen.getAllByTestId('answer-screen')).toHaveLength(1);
-  });
-
-  it('open one horoscope menu; after coming back the action opens it again', async () => {
-    await renderApp();
-    twice(() => fireEvent.press(screen.getByLabelText('Show Snackbar')));
-    await act(async () => {});
-    expect(screen.getAllByTestId('reading-0')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText(BACK_LABEL));
-    await act(async () => {});
-    expect(screen.queryByTestId('reading-0')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Show Snackbar'));
-    await act(async () => {});
-    expect(screen.getAllByTestId('reading-0')).toHaveLength(1);
   });
 });

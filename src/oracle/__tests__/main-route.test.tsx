@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { QUESTION_FILE } from '../question-data';
 import { renderApp } from '../../testing/render-app';
+import { mainStartUpLines } from '../../testing/start-up-lines';
 import { BACK_LABEL } from '../../ui/app-header';
 
 function rowNames(): string[] {
@@ -15,16 +16,7 @@ function rowNames(): string[] {
 describe('main screen', () => {
   it('sets up in order and starts on the social category, numbered in Myanmar digits', async () => {
     const { log } = await renderApp();
-    expect(log.lines).toEqual([
-      'main-route initState',
-      'this is init',
-      'this is future',
-      '[object Promise]',
-      'subscribing to topic fcm_v1',
-      'readAnswerDatalist completed',
-      'subscribed to topic fcm_v1 successfully',
-      'finally main-route init is finished',
-    ]);
+    expect(log.lines).toEqual(mainStartUpLines());
     expect(rowNames()).toEqual(['၁ မိတ်ဆွေ သစ် ရမလား', '၂ ခရီးထွက်သင့်သလား']);
   });
 

@@ -9,7 +9,7 @@
 // The page's scripts are then loaded after its first paint (see the loader
 // in web/index.html), so the picture never waits on their download.
 //
-// Usage: node scripts/prerender-first-screen.mjs <dist>
+// Usage: node scripts/web/prerender-first-screen.mjs <dist>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -134,7 +134,7 @@ async function main(dist) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.argv[2];
   if (!dist) {
-    console.error('usage: node scripts/prerender-first-screen.mjs <dist>');
+    console.error('usage: node scripts/web/prerender-first-screen.mjs <dist>');
     process.exit(2);
   }
   await main(dist);

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 if (!existsSync(join(root, 'node_modules', 'expo', 'package.json'))) {
   console.log('Installing dependencies (npm ci)...');
   execSync('npm ci', { cwd: root, stdio: 'inherit' });

@@ -1,16 +1,17 @@
 // Fills public/, which the web build and Expo's web server serve from the site
 // root: the question and answer files under /content (Metro's dev server owns
-// /assets), the page template (web/index.html) and the Padauk subsets under
-// /fonts. Files are copied, not linked: the export copies a link as an absolute
-// path.
+// /assets), the page (web/index.html, filled in from the app's colours and
+// texts) and the Padauk subsets under /fonts. Files are copied, not linked:
+// the export copies a link as an absolute path.
 import { createHash } from 'node:crypto';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWebFonts, fullFontFile, webFontCharacters, webFonts } from './web/web-fonts.mjs';
+import { buildPage } from './page-template.mjs';
+import { buildWebFonts, fullFontFile, webFontCharacters, webFonts } from './web-fonts.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const files = ['question-unicode.json', 'answer-unicode.json'];
 const publicDir = join(root, 'public');
 
@@ -18,7 +19,7 @@ mkdirSync(join(publicDir, 'content'), { recursive: true });
 for (const file of files) {
   copyFileSync(join(root, 'assets', file), join(publicDir, 'content', file));
 }
-copyFileSync(join(root, 'web', 'index.html'), join(publicDir, 'index.html'));
+writeFileSync(join(publicDir, 'index.html'), await buildPage(root));
 // The web app manifest and its icons (drawn by `npm run build:app-icon`).
 cpSync(join(root, 'assets', 'app-icon', 'web'), join(publicDir, 'app-icon'), { recursive: true });
 

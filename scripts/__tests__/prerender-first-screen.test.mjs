@@ -7,7 +7,7 @@ import {
   loadScriptsAfterPaint,
   PICTURE_SLOT,
   STYLE_SLOT,
-} from '../scripts/prerender-first-screen.mjs';
+} from '../web/prerender-first-screen.mjs';
 
 const template = `<head>${STYLE_SLOT}</head><body><div id="root"></div>${PICTURE_SLOT}</body>`;
 
