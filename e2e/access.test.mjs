@@ -212,7 +212,7 @@ test('the accessibility tree, walked with the keyboard alone', async () => {
     ['arrows wrap around', ['ArrowLeft', 'ArrowLeft'], `- tab "${TAB_NAMES[4]}"`],
     ['Home goes to the first tab, Enter selects', ['Home', 'Enter'], `- tab "${TAB_NAMES[0]}" [selected]`],
     // Menu: its entries are buttons; the dialog takes the focus and keeps it.
-    ['reload, to the menu', ['F5', 'Tab', 'Enter', 'Tab'], `- button "${BACK}"`],
+    ['reload, to the menu', ['F5', 'Tab', 'Enter', 'menu shows', 'Tab'], `- button "${BACK}"`],
     ['the first entry', ['Tab'], /^- button "အပတ်စဉ် ဟောစာတမ်း အပတ်စဉ်/],
     // The dialog itself takes the focus (checked below), then Tab walks its one button.
     ['the dialog takes the focus', ['Enter'], null],
@@ -225,13 +225,21 @@ test('the accessibility tree, walked with the keyboard alone', async () => {
       if (key === 'F5') {
         await page.reload();
         await row(page, 0).waitFor();
+      } else if (key === 'menu shows') {
+        // A Tab pressed before the menu's screen is there would land on the list.
+        await page.getByRole('button', { name: /^အပတ်စဉ် ဟောစာတမ်း/ }).waitFor();
       } else {
         await page.keyboard.press(key);
       }
     }
-    // Let the screen settle after a navigation or a dialog's opening.
-    await page.waitForTimeout(400);
-    const actual = await focused(page);
+    // The focus settles after a navigation or a dialog's opening: poll, bounded.
+    const matches = (actual) => (typeof expected === 'string' ? actual === expected : expected.test(actual));
+    let actual = await focused(page);
+    if (expected === null) await page.waitForTimeout(400);
+    for (let waited = 0; expected !== null && !matches(actual) && waited < 5000; waited += 100) {
+      await page.waitForTimeout(100);
+      actual = await focused(page);
+    }
     if (typeof expected === 'string') assert.equal(actual, expected, label);
     else if (expected !== null) assert.match(actual, expected, label);
 
