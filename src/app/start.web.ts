@@ -55,11 +55,6 @@ const STAGES: readonly Stage[] = [
   () => require('use-sync-external-store/with-selector'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
-  () => require('react-native-paper/lib/module/styles/themes/v2/LightTheme'),
-  () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
-  () => require('react-native-paper/lib/module/components/Appbar'),
-  () => require('react-native-paper'),
   () => require('./my-app'),
 ];
 
