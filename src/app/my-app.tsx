@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './app-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { PaperRoot } from '../ui/paper-root';
 import { createRootNavigator, RootNavigatorContext } from '../ui/root-navigation';
 import { AnswerRoute, FcmMessageRoute, PersonRoute } from './screens';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createAppStack<RouteParams>();
 
 // The navigator's own colours (what shows between screens) follow Paper's MD2
 // light theme with the app's primary colour, as the screens do.

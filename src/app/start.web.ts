@@ -27,14 +27,7 @@ const STAGES: readonly Stage[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
   () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/SectionList'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/RefreshControl'),
   () => [
     require('react-native-web/dist/exports/AccessibilityInfo'),
@@ -51,10 +44,6 @@ const STAGES: readonly Stage[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => require('color'),
-  () => require('use-sync-external-store/with-selector'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native-stack'),
   () => require('./my-app'),
 ];
 
