@@ -11,11 +11,9 @@ type Stage = () => unknown;
 // keeps painting and answering input while the code starts instead of
 // stalling for the whole bundle at once.
 const STAGES: readonly Stage[] = [
-  () => require('scheduler'),
   () => require('react-dom'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/modules/prefixStyles'),
-  () => require('postcss-value-parser'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet/dom'),
   () => require('react-native-web/dist/exports/StyleSheet'),
