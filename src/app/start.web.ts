@@ -6,8 +6,10 @@ type Stage = () => unknown;
 // The libraries under the first screen, in the order they build on each
 // other, in steps small enough to stay well under a frame's budget on a
 // phone. react-native-web goes by the exports the app uses (its index would
-// pull every component into the bundle). One bundle still carries them (one
-// download), but each step is evaluated in a task of its own, so the page
+// pull every component into the bundle). A require listed here keeps its
+// module in the start bundle: a library the first screen stops using leaves
+// this list too. The bundle arrives in one download, but each step is
+// evaluated in a task of its own, so the page
 // keeps painting and answering input while the code starts instead of
 // stalling for the whole bundle at once.
 const STAGES: readonly Stage[] = [
