@@ -43,6 +43,13 @@ async function hold(page, pattern) {
   };
 }
 
+/** The scripts the page starts with (the build may split its code into more than one). */
+async function startScripts(page) {
+  const count = await page.evaluate(() => document.querySelectorAll('script[data-after-paint]').length);
+  assert.ok(count >= 1, 'the page names its scripts');
+  return count;
+}
+
 /** Pixels whose colour differs by more than a rounding step between two same-sized images. */
 function differingPixels(a, b) {
   assert.deepEqual([a.width, a.height], [b.width, b.height]);
@@ -66,7 +73,7 @@ describe('start-up on the web', () => {
     const drawnRow = page.locator('#first-screen [data-first-screen="row-0"]');
     await drawnRow.waitFor();
     assert.equal(await page.getByTestId('question-row-0').count(), 0);
-    assert.equal(script.count(), 1, 'the script is still held');
+    assert.equal(script.count(), await startScripts(page), 'every script is fetched and still held');
     // Only a picture: nothing in it takes focus, is named, or is read out.
     const picture = page.locator('#first-screen');
     assert.equal(await picture.getAttribute('aria-hidden'), 'true');
@@ -296,7 +303,7 @@ describe('start-up on the web', () => {
       await page.waitForFunction(() => document.readyState !== 'loading');
       assert.equal(await page.locator('#first-screen').count(), 0, path);
       await page.getByText('ခေတ္တစောင့်ပါ...').waitFor();
-      assert.equal(script.count(), 1);
+      assert.equal(script.count(), await startScripts(page), path);
       await page.close();
     }
   });

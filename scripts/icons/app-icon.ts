@@ -17,7 +17,7 @@ const colors = { primary: '#2196F3', white: '#FFFFFF' };
 export const root = path.resolve(__dirname, '..', '..');
 export const iconDir = path.join(root, 'assets', 'app-icon');
 export const sourceFile = path.join(iconDir, 'zethora-icon.svg');
-/** Copied into the web build's root folder (scripts/copy-web-assets.mjs). */
+/** Copied into the web build's root folder (scripts/web/copy-web-assets.mjs). */
 export const webIconDir = path.join(iconDir, 'web');
 
 /**

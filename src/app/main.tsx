@@ -59,12 +59,7 @@ export function Root({ services, started }: { services: Services; started: Promi
 
   const shown = ready !== null && fontsReady;
   useEffect(() => {
-    if (!shown) return;
-    hideLaunchScreen();
-    // The later screens' code is fetched as soon as the first screen is on its
-    // way (it arrives while that screen draws), so the first tap does not wait for it.
-    // A failed fetch is tried again, and logged, when its screen opens.
-    prefetchScreens().catch(() => undefined);
+    if (shown) hideLaunchScreen();
   }, [shown]);
 
   if (!shown) return null;
@@ -99,6 +94,12 @@ export function boot(): void {
   // launches this module but never the screens, and its handler is registered
   // by the start-up sequence.
   const started = main(services);
+
+  // The later screens' code is fetched from here: the answer screen's, which a
+  // tap on the first row opens, at once (it arrives while the first screen
+  // renders, so that tap does not wait for it), the others once the first row
+  // is live. A failed fetch is tried again, and logged, when its screen opens.
+  prefetchScreens().catch(() => undefined);
 
   registerRoot(() => createElement(Root, { services, started }));
 }

@@ -1,40 +1,37 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './app-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MainRoute } from '../oracle/main-route';
 import { ServicesContext, type Services } from '../platform/services';
-import { paperIcon } from '../ui/app-icon';
 import { APP_TITLE } from '../ui/app-info';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../oracle/answer-store';
 import { initialSafeArea } from '../ui/page/page';
 import { webLinking } from './routes';
 import { FCM_MESSAGE_ROUTE_NAME, INITIAL_ROUTE, ROUTE_NAMES, type RouteParams } from '../ui/routes';
-import { theme } from '../ui/theme';
+import { colors, PADAUK_REGULAR } from '../ui/theme';
+import { PaperRoot } from '../ui/paper-root';
 import { createRootNavigator, RootNavigatorContext } from '../ui/root-navigation';
 import { AnswerRoute, FcmMessageRoute, PersonRoute } from './screens';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createAppStack<RouteParams>();
 
+// The navigator's own colours (what shows between screens) follow Paper's MD2
+// light theme with the app's primary colour, as the screens do.
+const navigationFont = { fontFamily: PADAUK_REGULAR, fontWeight: '400' as const };
 const navigationTheme = {
   dark: false,
   colors: {
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.text,
-    border: theme.colors.disabled,
-    notification: theme.colors.notification,
+    primary: colors.primary,
+    background: '#f6f6f6',
+    card: colors.white,
+    text: colors.black,
+    border: 'rgba(0, 0, 0, 0.26)',
+    notification: '#f50057',
   },
-  fonts: {
-    regular: { fontFamily: theme.fonts.regular.fontFamily, fontWeight: '400' as const },
-    medium: { fontFamily: theme.fonts.medium.fontFamily, fontWeight: '400' as const },
-    bold: { fontFamily: theme.fonts.regular.fontFamily, fontWeight: '400' as const },
-    heavy: { fontFamily: theme.fonts.regular.fontFamily, fontWeight: '400' as const },
-  },
+  fonts: { regular: navigationFont, medium: navigationFont, bold: navigationFont, heavy: navigationFont },
 };
 
 export interface MyAppProps {
@@ -59,7 +56,7 @@ export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
       <RootNavigatorContext.Provider value={rootNavigator}>
         <AnswerStoreContext.Provider value={registration}>
           <SafeAreaProvider initialMetrics={initialMetrics}>
-            <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+            <PaperRoot>
               <NavigationContainer
                 ref={navigationRef}
                 onReady={rootNavigator.flush}
@@ -74,7 +71,7 @@ export function MyApp({ services, answerStore, safeArea }: MyAppProps) {
                   <Stack.Screen name={FCM_MESSAGE_ROUTE_NAME} component={FcmMessageRoute} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </PaperProvider>
+            </PaperRoot>
           </SafeAreaProvider>
         </AnswerStoreContext.Provider>
       </RootNavigatorContext.Provider>

@@ -32,10 +32,11 @@ function idle(): Promise<void> {
 }
 
 /**
- * Called once the first screen shows. The answer screen, which a tap on the
- * first row opens, is fetched at once (small, and it arrives while the rows
- * draw); the others wait until the first row is live and the page is idle,
- * so that they never compete with it for the network or the main thread.
+ * Called at start-up, beside the first screen's render. The answer screen,
+ * which a tap on the first row opens, is fetched at once (small, and it
+ * arrives while the rows draw); the others wait until the first row is live
+ * and the page is idle, so that they never compete with it for the network or
+ * the main thread.
  */
 export function prefetchScreens(): Promise<unknown> {
   return Promise.all([

@@ -6,16 +6,16 @@ type Stage = () => unknown;
 // The libraries under the first screen, in the order they build on each
 // other, in steps small enough to stay well under a frame's budget on a
 // phone. react-native-web goes by the exports the app uses (its index would
-// pull every component into the bundle). One bundle still carries them (one
-// download), but each step is evaluated in a task of its own, so the page
+// pull every component into the bundle). A require listed here keeps its
+// module in the start bundle: a library the first screen stops using leaves
+// this list too. The bundle arrives in one download, but each step is
+// evaluated in a task of its own, so the page
 // keeps painting and answering input while the code starts instead of
 // stalling for the whole bundle at once.
 const STAGES: readonly Stage[] = [
-  () => require('scheduler'),
   () => require('react-dom'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/modules/prefixStyles'),
-  () => require('postcss-value-parser'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet/dom'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -27,14 +27,7 @@ const STAGES: readonly Stage[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
   () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/SectionList'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/RefreshControl'),
   () => [
     require('react-native-web/dist/exports/AccessibilityInfo'),
@@ -51,15 +44,6 @@ const STAGES: readonly Stage[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => require('color'),
-  () => require('use-sync-external-store/with-selector'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native-stack'),
-  () => require('react-native-paper/lib/module/styles/themes/v2/LightTheme'),
-  () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
-  () => require('react-native-paper/lib/module/components/Appbar'),
-  () => require('react-native-paper'),
   () => require('./my-app'),
 ];
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
-import { Button, Dialog, Divider, List } from '../ui/paper-horoscope';
+import { Button, Dialog, Divider, List, PaperScope } from '../ui/paper-horoscope';
 import { AppText } from '../ui/app-text';
 import type { RouteProps } from '../ui/routes';
 import { colors, raised } from '../ui/theme';
@@ -81,87 +81,89 @@ export function PersonRoute({ navigation }: RouteProps<'/person-route'>) {
   );
 
   return (
-    <View style={styles.screen}>
-      <AppHeader title={MENU_TITLE} onBack={() => navigation.goBack()} />
-      <FlatList
-        data={readings}
-        renderItem={renderReading}
-        keyExtractor={(item) => item.title}
-        ItemSeparatorComponent={Divider}
-        contentContainerStyle={{
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        }}
-        ListFooterComponent={
-          privacyOptionsRequired ? (
-            <>
-              <Divider />
-              <List.Item
-                testID="privacy-options"
-                role="button"
-                onPress={() => unawaited(services.ads.showPrivacyOptions(), services.log)}
-                left={() => (
-                  <View style={styles.icon}>
-                    <AppIcon name="info-outline" size={24} color={colors.secondaryText} />
-                  </View>
-                )}
-                title={<AppText variant="subtitle1">{PRIVACY_OPTIONS_TITLE}</AppText>}
-                description={
-                  <AppText variant="body2" color={colors.secondaryText}>
-                    {PRIVACY_OPTIONS_SUBTITLE}
-                  </AppText>
-                }
-                titleNumberOfLines={0}
-                descriptionNumberOfLines={0}
-              />
-            </>
-          ) : null
-        }
-      />
-      {/* The platform's modal: it takes the focus and keeps Tab inside, Escape
+    <PaperScope>
+      <View style={styles.screen}>
+        <AppHeader title={MENU_TITLE} onBack={() => navigation.goBack()} />
+        <FlatList
+          data={readings}
+          renderItem={renderReading}
+          keyExtractor={(item) => item.title}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={{
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          }}
+          ListFooterComponent={
+            privacyOptionsRequired ? (
+              <>
+                <Divider />
+                <List.Item
+                  testID="privacy-options"
+                  role="button"
+                  onPress={() => unawaited(services.ads.showPrivacyOptions(), services.log)}
+                  left={() => (
+                    <View style={styles.icon}>
+                      <AppIcon name="info-outline" size={24} color={colors.secondaryText} />
+                    </View>
+                  )}
+                  title={<AppText variant="subtitle1">{PRIVACY_OPTIONS_TITLE}</AppText>}
+                  description={
+                    <AppText variant="body2" color={colors.secondaryText}>
+                      {PRIVACY_OPTIONS_SUBTITLE}
+                    </AppText>
+                  }
+                  titleNumberOfLines={0}
+                  descriptionNumberOfLines={0}
+                />
+              </>
+            ) : null
+          }
+        />
+        {/* The platform's modal: it takes the focus and keeps Tab inside, Escape
           and the back key close it, and the menu behind cannot be reached. */}
-      <Modal
-        testID="coming-soon-modal"
-        visible={dialog.open && focused}
-        transparent
-        animationType="fade"
-        onRequestClose={closeDialog}
-        {...dialogName(COMING_SOON_TITLE)}
-      >
-        <View style={styles.dialogFrame}>
-          {/* A tap outside closes the dialog. A plain view, not a button: the focus
+        <Modal
+          testID="coming-soon-modal"
+          visible={dialog.open && focused}
+          transparent
+          animationType="fade"
+          onRequestClose={closeDialog}
+          {...dialogName(COMING_SOON_TITLE)}
+        >
+          <View style={styles.dialogFrame}>
+            {/* A tap outside closes the dialog. A plain view, not a button: the focus
               trap would otherwise land on it first; the keyboard has Escape. */}
-          <View
-            testID="coming-soon-backdrop"
-            style={styles.backdrop}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={closeDialog}
-            aria-hidden
-          />
-          {/* Focusable from script only: the modal puts the focus here on opening,
+            <View
+              testID="coming-soon-backdrop"
+              style={styles.backdrop}
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={closeDialog}
+              aria-hidden
+            />
+            {/* Focusable from script only: the modal puts the focus here on opening,
               so nothing behind the dialog keeps it. */}
-          <View testID="coming-soon-dialog" style={styles.dialog} tabIndex={-1}>
-            <Dialog.Title>
-              <AppText variant="headline6">{COMING_SOON_TITLE}</AppText>
-            </Dialog.Title>
-            {/* Large text can make the message taller than the screen: it scrolls, the button stays. */}
-            <ScrollView style={styles.dialogBody}>
-              <Dialog.Content>
-                <AppText testID="coming-soon-body">{comingSoonMessage(dialog.name)}</AppText>
-              </Dialog.Content>
-            </ScrollView>
-            <Dialog.Actions>
-              <Button onPress={closeDialog} uppercase={false}>
-                <AppText variant="button" color={colors.primary}>
-                  {COMING_SOON_OK}
-                </AppText>
-              </Button>
-            </Dialog.Actions>
+            <View testID="coming-soon-dialog" style={styles.dialog} tabIndex={-1}>
+              <Dialog.Title>
+                <AppText variant="headline6">{COMING_SOON_TITLE}</AppText>
+              </Dialog.Title>
+              {/* Large text can make the message taller than the screen: it scrolls, the button stays. */}
+              <ScrollView style={styles.dialogBody}>
+                <Dialog.Content>
+                  <AppText testID="coming-soon-body">{comingSoonMessage(dialog.name)}</AppText>
+                </Dialog.Content>
+              </ScrollView>
+              <Dialog.Actions>
+                <Button onPress={closeDialog} uppercase={false}>
+                  <AppText variant="button" color={colors.primary}>
+                    {COMING_SOON_OK}
+                  </AppText>
+                </Button>
+              </Dialog.Actions>
+            </View>
           </View>
-        </View>
-      </Modal>
-    </View>
+        </Modal>
+      </View>
+    </PaperScope>
   );
 }
 

@@ -8,9 +8,9 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../ui/app-text';
+import { ListDivider, ListRow } from '../ui/list-row';
 import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { colors } from '../ui/theme';
 import { engToMm } from './myanmar-digits';
@@ -63,7 +63,7 @@ export function QuestionList({ questions, onQuestionPress, bottomInset }: Questi
       data={questions}
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={ListDivider}
       contentContainerStyle={{ paddingBottom: bottomInset }}
       initialNumToRender={15}
       windowSize={7}
@@ -88,7 +88,7 @@ interface QuestionRowProps {
 const QuestionRow = memo(function QuestionRow({ question, index, onPress, onRef }: QuestionRowProps) {
   const number = engToMm(String(index + 1));
   return (
-    <TouchableRipple
+    <ListRow
       testID={`question-row-${index}`}
       ref={(row: View | null) => onRef(index, row)}
       accessibilityRole="button"
@@ -103,7 +103,7 @@ const QuestionRow = memo(function QuestionRow({ question, index, onPress, onRef 
         </View>
         <AppText style={styles.name}>{withLongWordBreaks(question.name ?? '')}</AppText>
       </View>
-    </TouchableRipple>
+    </ListRow>
   );
 });
 

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { describeError, type DebugLog } from '../platform/log/log';
 import { useServices } from '../platform/services';
@@ -8,6 +7,7 @@ import type { UrlOpener } from '../platform/links/links';
 import { AppHeader } from '../ui/app-header';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
+import { ListDivider, ListRow } from '../ui/list-row';
 import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { useLeaveWithoutArgument } from '../ui/navigation';
 import { checkWebAddress } from '../platform/links/url-opener';
@@ -120,7 +120,7 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
 
   const _myAccout = (record: MessageData) => (
     <View style={styles.column}>
-      <TouchableRipple
+      <ListRow
         testID="message-picture-card"
         accessibilityRole="button"
         accessibilityLabel={shown(record.title, placeholders.title)}
@@ -140,12 +140,12 @@ export function FcmMessageRoute({ navigation, route }: RouteProps<typeof FcmMess
             {withLongWordBreaks(record.title ?? placeholders.title)}
           </AppText>
         </View>
-      </TouchableRipple>
-      <Divider />
+      </ListRow>
+      <ListDivider />
       <InfoRow testID="message-subtitle" text={record.subtitle ?? placeholders.subtitle} />
-      <Divider />
+      <ListDivider />
       <InfoRow testID="message-description" text={record.description ?? placeholders.description} />
-      <Divider />
+      <ListDivider />
       {gradientButton(record)}
     </View>
   );

@@ -11,7 +11,7 @@ import { FakeAssets, MemoryLog } from '../../testing/fakes';
 import { ServicesContext } from '../../platform/services';
 import { answersFixture, fakeServices, questionsFixture } from '../../testing/render-app';
 import { paperIcon } from '../../ui/app-icon';
-import { theme } from '../../ui/theme';
+import { theme } from '../../ui/paper-theme';
 import { ANSWER_FILE } from '../answer-data';
 import { AnswerRoute } from '../answer-route';
 import { AnswerStoreContext, AnswerStoreRegistration } from '../answer-store';

@@ -15,7 +15,8 @@ function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
+    // Android and iOS files never reach the web build, which resolves their .web twins.
+    return /\.tsx?$/.test(entry.name) && !/\.native\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 

@@ -1,0 +1,143 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, type AppIconName } from './app-icon';
+import { AppText } from './app-text';
+import { colors } from './theme';
+
+/** What screen readers call the back control ("back"). */
+export const BACK_LABEL = 'နောက်သို့';
+
+export interface AppHeaderProps {
+  title: string;
+  /** Shows the standard back control. */
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+// The web's app bar is drawn from the page's own parts, with the measures and
+// the look of Paper's MD2 app bar that the phones show (app-header.native.tsx):
+// the first screen then needs no Paper at all, and none of it loads at start-up.
+
+/** The app bar every screen shows: blue, white Padauk title, optional back control. */
+export function AppHeader({ title, onBack, actions }: AppHeaderProps) {
+  const { top, left, right } = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: top, paddingHorizontal: Math.max(left, right) }]}>
+      <View style={styles.bar}>
+        {onBack ? <HeaderButton icon="arrow-back" label={BACK_LABEL} onPress={onBack} /> : null}
+        <View style={[styles.content, onBack ? styles.afterBack : null]} pointerEvents="box-none">
+          <AppText variant="headline6" color={colors.white} numberOfLines={1}>
+            {title}
+          </AppText>
+        </View>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+interface HeaderButtonProps {
+  icon: AppIconName;
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+/** A round icon button on the bar, with a light pressed look on the blue. */
+function HeaderButton({ icon, label, ...handlers }: HeaderButtonProps) {
+  return (
+    <View style={styles.buttonFrame}>
+      <Pressable
+        testID="icon-button"
+        accessibilityRole="button"
+        aria-label={label}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        {...handlers}
+      >
+        <AppIcon name={icon} size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface AppHeaderActionProps {
+  icon: AppIconName;
+  /** Shown on hover and long press, and read out as the button's label. */
+  tooltip: string;
+  onPress: () => void;
+}
+
+/**
+ * An app bar action with its tooltip. The tooltip hangs off the button itself
+ * rather than a wrapper, so the keyboard finds one tab stop, not two.
+ */
+export function AppHeaderAction({ icon, tooltip, onPress }: AppHeaderActionProps) {
+  const [tipShown, setTipShown] = useState(false);
+  const show = () => setTipShown(true);
+  const hide = () => setTipShown(false);
+  return (
+    <View>
+      <HeaderButton
+        icon={icon}
+        label={tooltip}
+        onPress={onPress}
+        onLongPress={show}
+        onPressOut={hide}
+        onHoverIn={show}
+        onHoverOut={hide}
+        onFocus={show}
+        onBlur={hide}
+      />
+      {tipShown ? (
+        <View style={styles.tooltip} pointerEvents="none" aria-hidden>
+          <AppText variant="body2" color={colors.white} numberOfLines={1}>
+            {tooltip}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.primary,
+    // Paper's elevation 4 on the web.
+    boxShadow: '0px 3px 4px rgba(0, 0, 0, 0.24)',
+  },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: colors.primary,
+  },
+  content: { flex: 1, paddingHorizontal: 12 },
+  afterBack: { marginLeft: 8 },
+  buttonFrame: {
+    width: 36,
+    height: 36,
+    margin: 6,
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
+  button: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  tooltip: {
+    position: 'absolute',
+    top: '100%',
+    right: 4,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    // Above the screen's body, which comes later and would cover it.
+    zIndex: 10,
+  },
+});
