@@ -1,20 +1,18 @@
-import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  BACK_LABEL,
+  HeaderTooltip,
+  useTooltip,
+  type AppHeaderActionProps,
+  type AppHeaderProps,
+} from './app-header-parts';
 import { AppIcon, type AppIconName } from './app-icon';
 import { AppText } from './app-text';
 import { colors } from './theme';
 
-/** What screen readers call the back control ("back"). */
-export const BACK_LABEL = 'နောက်သို့';
-
-export interface AppHeaderProps {
-  title: string;
-  /** Shows the standard back control. */
-  onBack?: () => void;
-  actions?: ReactNode;
-}
+export { BACK_LABEL, type AppHeaderActionProps, type AppHeaderProps };
 
 // The web's app bar is drawn from the page's own parts, with the measures and
 // the look of Paper's MD2 app bar that the phones show (app-header.native.tsx):
@@ -67,41 +65,13 @@ function HeaderButton({ icon, label, ...handlers }: HeaderButtonProps) {
   );
 }
 
-export interface AppHeaderActionProps {
-  icon: AppIconName;
-  /** Shown on hover and long press, and read out as the button's label. */
-  tooltip: string;
-  onPress: () => void;
-}
-
-/**
- * An app bar action with its tooltip. The tooltip hangs off the button itself
- * rather than a wrapper, so the keyboard finds one tab stop, not two.
- */
+/** An app bar action with its tooltip. */
 export function AppHeaderAction({ icon, tooltip, onPress }: AppHeaderActionProps) {
-  const [tipShown, setTipShown] = useState(false);
-  const show = () => setTipShown(true);
-  const hide = () => setTipShown(false);
+  const tip = useTooltip();
   return (
     <View>
-      <HeaderButton
-        icon={icon}
-        label={tooltip}
-        onPress={onPress}
-        onLongPress={show}
-        onPressOut={hide}
-        onHoverIn={show}
-        onHoverOut={hide}
-        onFocus={show}
-        onBlur={hide}
-      />
-      {tipShown ? (
-        <View style={styles.tooltip} pointerEvents="none" aria-hidden>
-          <AppText variant="body2" color={colors.white} numberOfLines={1}>
-            {tooltip}
-          </AppText>
-        </View>
-      ) : null}
+      <HeaderButton icon={icon} label={tooltip} onPress={onPress} {...tip.handlers} />
+      {tip.shown ? <HeaderTooltip text={tooltip} /> : null}
     </View>
   );
 }
@@ -130,14 +100,4 @@ const styles = StyleSheet.create({
   },
   button: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-  tooltip: {
-    position: 'absolute',
-    top: '100%',
-    right: 4,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    // Above the screen's body, which comes later and would cover it.
-    zIndex: 10,
-  },
 });
