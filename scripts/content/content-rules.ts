@@ -201,7 +201,6 @@ export const PROVERBS: readonly { readonly proverb: string; readonly marks: read
   { proverb: 'ခြေနှစ်ချောင်း လှေနှစ်စင်း', marks: ['လှေနှစ်စင်း'] },
   { proverb: 'ရေရှိတုန်း ရေချိုး', marks: ['ရေရှိတုန်း'] },
   { proverb: 'စည်းလုံးညီညွတ်ခြင်းဟာ အင်အား', marks: ['ညီညွတ်ခြင်း'] },
-  { proverb: 'ဆယ်ခါ တိုင်း တစ်ခါ ဖြတ်', marks: ['တစ်ခါ ဖြတ်'] },
   { proverb: 'နွားပျောက်မှ တင်းကုပ်ကာ', marks: ['တင်းကုပ်'] },
   { proverb: 'ကျွဲကူးရေပါ', marks: ['ကျွဲကူးရေပါ'] },
   { proverb: 'ကျီးလန့်စာစား', marks: ['ကျီးလန့်စာ'] },
