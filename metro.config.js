@@ -30,6 +30,13 @@ const horoscopePaper = path.join(__dirname, 'src', 'ui', 'paper-horoscope.ts');
 const webPaperHoroscope = path.join(__dirname, 'src', 'ui', 'paper-web-horoscope.js');
 const nativePaper = path.join(__dirname, 'src', 'ui', 'paper-native.js');
 const nativeAds = path.join(__dirname, 'src', 'platform', 'ads', 'google-mobile-ads-native.js');
+// React Navigation on the web: the parts the app uses (src/app/navigation-web/).
+const webNavigation = new Map(
+  ['native', 'core', 'routers'].map((name) => [
+    `@react-navigation/${name}`,
+    path.join(__dirname, 'src', 'app', 'navigation-web', `${name}.js`),
+  ]),
+);
 
 // Expo maps react-native-vector-icons onto @expo/vector-icons; Paper tries all three names.
 const iconFontModule =
@@ -88,6 +95,9 @@ function resolveLibraries(context, moduleName, platform) {
     context.originModulePath.includes('react-native-paper')
   ) {
     return context.resolveRequest({ ...context, originModulePath: __filename }, moduleName, platform);
+  }
+  if (platform === 'web' && webNavigation.has(moduleName)) {
+    return { type: 'sourceFile', filePath: webNavigation.get(moduleName) };
   }
   if (platform === 'web' && moduleName === 'react-native-paper') {
     return { type: 'sourceFile', filePath: webPaper };

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import {
   insertFirstScreen,
+  listSettled,
   loadScriptsAfterPaint,
   PICTURE_SLOT,
   STYLE_SLOT,
@@ -62,6 +63,34 @@ describe('loadScriptsAfterPaint', () => {
       ['<script src="/_expo/a.js" defer></script>', /has no head/],
     ]) {
       assert.throws(() => loadScriptsAfterPaint(html), error);
+    }
+  });
+});
+
+describe('listSettled', () => {
+  const frames = (count, sample) => Array.from({ length: count }, () => ({ ...sample }));
+  const filled = { rows: 15, height: 1400, fills: true };
+  const short = { rows: 4, height: 300, fills: false };
+
+  test('waits until the list has rows and stays the same over the frames it needs', () => {
+    for (const [name, samples, expected] of [
+      ['nothing sampled', [], false],
+      ['no rows yet', frames(80, { rows: 0, height: 0, fills: false }), false],
+      ['filled, still over 8 frames', frames(8, filled), true],
+      ['filled, still over 7 frames', frames(7, filled), false],
+      // A slice of rows came in 3 frames ago: still growing.
+      ['filled, grew lately', [...frames(10, { ...filled, rows: 10 }), ...frames(3, filled)], false],
+      [
+        'filled, height changed lately',
+        [...frames(10, { ...filled, height: 1200 }), ...frames(3, filled)],
+        false,
+      ],
+      // A short list may yet get more rows after a pause: it must stay still for longer.
+      ['short, still over 8 frames', frames(8, short), false],
+      ['short, still over 60 frames', frames(60, short), true],
+      ['short, then filled and still', [...frames(20, short), ...frames(8, filled)], true],
+    ]) {
+      assert.equal(listSettled(samples), expected, name);
     }
   });
 });

@@ -70,6 +70,48 @@ function capture() {
   return { markup: picture.innerHTML, rules };
 }
 
+/**
+ * Runs in the page, once a frame: how much of the question list has drawn.
+ * `fills`: the last drawn row reaches the bottom of the list's box.
+ */
+function sampleList() {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const list = document.querySelector('[data-testid="question-list"]');
+      const rows = document.querySelectorAll('[data-testid^="question-row-"]');
+      const last = rows[rows.length - 1];
+      resolve({
+        rows: rows.length,
+        height: list?.scrollHeight ?? 0,
+        fills:
+          list !== null && last !== undefined
+            ? last.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom
+            : false,
+      });
+    }),
+  );
+}
+
+/**
+ * Whether the list, sampled once a frame, is ready for its picture: it has
+ * rows, and has stayed the same (row count and height) over the last `still`
+ * frames with its rows filling the viewport, or over `stillShort` frames when
+ * they do not (a short category: nothing more is coming). A busy machine may
+ * pause between slices of rows, so a few quiet frames alone do not prove the
+ * list complete.
+ */
+export function listSettled(samples, { still = 8, stillShort = 60 } = {}) {
+  const last = samples.at(-1);
+  if (last === undefined || last.rows === 0) return false;
+  const frames = last.fills ? still : stillShort;
+  if (samples.length < frames) return false;
+  return samples
+    .slice(-frames)
+    .every(
+      (sample) => sample.rows === last.rows && sample.height === last.height && sample.fills === last.fills,
+    );
+}
+
 /** The page with the picture and its rules in their slots. */
 export function insertFirstScreen(html, { markup, rules }) {
   if (!html.includes(PICTURE_SLOT) || !html.includes(STYLE_SLOT)) {
@@ -114,12 +156,16 @@ async function main(dist) {
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
     await page.locator('[data-testid="question-row-0"]').waitFor({ timeout: 60000 });
-    // Drawn: the launch markup is gone, the text face has arrived, a frame has passed.
+    // Drawn: the launch markup is gone, the text face has arrived, and the
+    // list, which renders its rows in slices, has stopped growing.
     await page.waitForFunction(() => document.getElementById('launch') === null);
     await page.evaluate(() => document.fonts.ready);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    const samples = [];
+    const deadline = Date.now() + 60000;
+    while (!listSettled(samples)) {
+      if (Date.now() > deadline) throw new Error("the main screen's list never settled");
+      samples.push(await page.evaluate(sampleList));
+    }
     const picture = await page.evaluate(capture);
     writeFileSync(indexPath, loadScriptsAfterPaint(insertFirstScreen(template, picture)));
     console.log(

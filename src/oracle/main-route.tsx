@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,13 +92,15 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
     const load = questionFile.current;
     if (load === null) return;
     let mounted = true;
-    // The rows render as a transition: in slices the page can answer input between.
+    // The first rows render in one pass, not in slices: they are what the
+    // visitor waits for, and a tap meanwhile lands on the page's picture,
+    // which keeps it. Measured: slicing them only put the first live row later.
     load.then(
       (text) => {
-        if (mounted) startTransition(() => setQuestionFileLoad({ state: 'done', text }));
+        if (mounted) setQuestionFileLoad({ state: 'done', text });
       },
       (error: unknown) => {
-        if (mounted) startTransition(() => setQuestionFileLoad({ state: 'failed', error }));
+        if (mounted) setQuestionFileLoad({ state: 'failed', error });
       },
     );
     return () => {
