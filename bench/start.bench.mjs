@@ -126,7 +126,16 @@ async function rowCentre(browser, url, target) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url);
-  const box = await page.locator(target.row).first().boundingBox({ timeout: 60000 });
+  // The drawn row is hidden at the hand-over and the live one drawn in its place
+  // (the same pixels): take whichever of them is showing.
+  const end = Date.now() + 60000;
+  let box = null;
+  while (box === null) {
+    if (Date.now() > end) throw new Error(`no visible ${target.row} within a minute`);
+    await page.locator(target.row).first().waitFor({ state: 'attached', timeout: 60000 });
+    for (const row of await page.locator(target.row).all()) box ??= await row.boundingBox();
+    if (box === null) await sleep(50);
+  }
   await context.close();
   return { x: box.x + Math.min(box.width / 2, 40), y: box.y + box.height / 2 };
 }
