@@ -186,8 +186,17 @@ describe('sharing the answer', () => {
       assert.ok(Date.now() < end, 'the slide did not confirm');
       await page.waitForTimeout(10);
     }
-    // A little ahead: the page's clock runs on while the pause is set up.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A little ahead: the page's clock runs on while the pause is set up. On a
+    // loaded machine it can overtake that point first, which the clock refuses
+    // ("Cannot fast-forward to the past"): read the page's time again and retry.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+        break;
+      } catch (error) {
+        if (attempt === 5 || !/past/.test(String(error))) throw error;
+      }
+    }
     const button = page.getByTestId('share-button');
     let stepped = 0;
     while (!(await button.isVisible()) && stepped < 1500) {
