@@ -9,6 +9,7 @@ export { initialSafeArea } from './initial-safe-area.web';
 export { FONT_WAIT_MS, hideLaunchScreen, useAppFontsReady } from './launch.web';
 export { whenFirstScreenLive } from './first-screen-picture.web';
 export { registerOfflineCache } from './offline-cache.web';
+export { loadSharedScripts } from './shared-scripts.web';
 export { PICTURE_CATEGORY, type PictureTap } from './first-screen-picture-taps';
 
 declare global {
