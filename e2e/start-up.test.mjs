@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join, dirname } from 'node:path';
 import { describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
@@ -146,12 +147,14 @@ describe('start-up on the web', () => {
     const shared = await hold(page, '**/__common-*.js');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
     await page.locator('#first-screen [data-first-screen="row-0"]').click();
+    // The tap itself starts the shared code's download, before the app is even running.
+    for (let waited = 0; shared.count() === 0 && waited < 5000; waited += 20) await sleep(20);
+    assert.equal(shared.count(), 1, 'the shared code is asked for on the tap');
     await script.release();
-    // Live, with the tap replayed: its screen waits for the shared code, which it has asked for.
+    // Live, with the tap replayed: its screen waits for the shared code.
     await page.waitForFunction(() => document.getElementById('first-screen') === null);
     await page.waitForFunction(() => document.querySelector('script[src*="__common-"]') !== null);
     assert.equal(await page.getByTestId('answer-screen').count(), 0);
-    assert.ok(shared.count() >= 1, 'the shared code was asked for');
     await shared.release();
     await page.getByTestId('answer-screen').waitFor();
     assert.ok(new URL(page.url()).searchParams.get('name'), page.url());
