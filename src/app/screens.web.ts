@@ -3,7 +3,7 @@
 import { MENU_TITLE } from '../horoscope/menu-title';
 import { MESSAGE_SCREEN_TITLE } from '../push/message-route-name';
 import { DISPLAY_NAME } from '../ui/app-info';
-import { loadSharedScripts, whenFirstScreenLive } from '../ui/page/page';
+import { loadSharedScripts, pictureTapOpensScreen, whenFirstScreenLive } from '../ui/page/page';
 import { loadLater } from './screen-loader';
 
 declare global {
@@ -50,15 +50,17 @@ function idle(): Promise<void> {
 /**
  * Called at start-up, beside the first screen's render. The answer screen's
  * chunk, which a tap on the first row needs, is fetched at once (small, and it
- * arrives while the rows draw) but evaluated only once the shared scripts,
- * which wait for the first row to be live, are in. The other screens wait
+ * arrives while the rows draw) but evaluated only once the shared scripts are
+ * in; those wait for the first row to be live, unless a tap on the picture
+ * already wants a later screen. The other screens wait
  * until the first row is live and the page is idle, so that they never
  * compete with it for the network or the main thread.
  */
 export function prefetchScreens(): Promise<unknown> {
   __prefetchImport('../oracle/answer-route');
   return Promise.all([
-    whenFirstScreenLive().then(() => answer.prefetch()),
+    // A row tapped on the picture before the app ran is waiting for its screen: no need to wait.
+    (pictureTapOpensScreen() ? Promise.resolve() : whenFirstScreenLive()).then(() => answer.prefetch()),
     whenFirstScreenLive()
       .then(idle)
       .then(() => Promise.all([person.prefetch(), message.prefetch()])),

@@ -25,6 +25,11 @@ export function whenFirstScreenLive(): Promise<void> {
   return Promise.resolve();
 }
 
+/** There is no picture to tap. */
+export function pictureTapOpensScreen(): boolean {
+  return false;
+}
+
 /** Native apps carry all their code: nothing is loaded later. */
 export function loadSharedScripts(): Promise<void> {
   return Promise.resolve();

@@ -29,3 +29,10 @@ export function pageHandOver(): PictureTap[] {
   takeDownFirstScreenPicture();
   return taps;
 }
+
+/** Whether a tap already made on the picture opens another screen (a row or the action). */
+export function pictureTapOpensScreen(): boolean {
+  return readPictureTaps(globalThis.__zethoraFirstScreenTaps).some(
+    (tap) => tap.kind === 'row' || tap.kind === 'action',
+  );
+}
