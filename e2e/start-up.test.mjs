@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join, dirname } from 'node:path';
 import { describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
@@ -139,6 +140,28 @@ describe('start-up on the web', () => {
     await page.close();
   });
 
+  test('the first row tapped on the picture opens its answer once the shared code, which waits, is in', async () => {
+    const { page, errors } = await newPage();
+    const script = await hold(page, '**/_expo/static/js/**');
+    // Registered last, so it takes the shared chunk before the hold above does.
+    const shared = await hold(page, '**/__common-*.js');
+    await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+    await page.locator('#first-screen [data-first-screen="row-0"]').click();
+    // The tap itself starts the shared code's download, before the app is even running.
+    for (let waited = 0; shared.count() === 0 && waited < 5000; waited += 20) await sleep(20);
+    assert.equal(shared.count(), 1, 'the shared code is asked for on the tap');
+    await script.release();
+    // Live, with the tap replayed: its screen waits for the shared code.
+    await page.waitForFunction(() => document.getElementById('first-screen') === null);
+    await page.waitForFunction(() => document.querySelector('script[src*="__common-"]') !== null);
+    assert.equal(await page.getByTestId('answer-screen').count(), 0);
+    await shared.release();
+    await page.getByTestId('answer-screen').waitFor();
+    assert.ok(new URL(page.url()).searchParams.get('name'), page.url());
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test('taps on the picture are carried out in order once the app is live, as on the live screen', async () => {
     const cases = [
       // [taps on the picture, what the live screen then shows]
@@ -199,15 +222,23 @@ describe('start-up on the web', () => {
     await page.waitForFunction(
       () =>
         ['pictureDown', 'answerFile', 'serviceWorker'].every((name) => name in window.__stamps) &&
-        performance.getEntriesByType('resource').some((entry) => entry.name.includes('person-route')),
+        ['person-route', '__common-'].every((part) =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes(part)),
+        ),
     );
-    const { stamps, menuChunk } = await page.evaluate(() => ({
-      stamps: window.__stamps,
-      menuChunk: performance.getEntriesByType('resource').find((entry) => entry.name.includes('person-route'))
-        ?.startTime,
-    }));
+    const { stamps, menuChunk, sharedChunk } = await page.evaluate(() => {
+      const started = (part) =>
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))?.startTime;
+      return {
+        stamps: window.__stamps,
+        menuChunk: started('person-route'),
+        sharedChunk: started('__common-'),
+      };
+    });
     assert.ok(menuChunk !== undefined, 'the horoscope menu is fetched ahead of its first use');
-    for (const [name, at] of Object.entries({ ...stamps, menuChunk })) {
+    // The code only the later screens share, too.
+    assert.ok(sharedChunk !== undefined, 'the shared code is fetched ahead of its first use');
+    for (const [name, at] of Object.entries({ ...stamps, menuChunk, sharedChunk })) {
       assert.ok(
         at >= stamps.pictureDown,
         `${name} at ${at} ms, the picture down at ${stamps.pictureDown} ms`,

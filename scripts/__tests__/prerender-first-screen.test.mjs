@@ -57,6 +57,22 @@ describe('loadScriptsAfterPaint', () => {
     );
   });
 
+  test('names the chunk the later screens share for the app to load when needed, with no preload', () => {
+    const page = loadScriptsAfterPaint(
+      '<head></head><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>' +
+        '<script src="/_expo/static/js/web/__common-c4.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-ed.js" defer></script>',
+    );
+    assert.equal(
+      page,
+      '<head><link rel="preload" href="/_expo/static/js/web/__expo-metro-runtime-1f.js" as="script" fetchpriority="low" />' +
+        '<link rel="preload" href="/_expo/static/js/web/index-ed.js" as="script" fetchpriority="low" /></head>' +
+        '<script data-after-paint="/_expo/static/js/web/__expo-metro-runtime-1f.js"></script>' +
+        '<script data-when-needed="/_expo/static/js/web/__common-c4.js"></script>' +
+        '<script data-after-paint="/_expo/static/js/web/index-ed.js"></script>',
+    );
+  });
+
   test('refuses a page whose scripts would then never load, or never be fetched early', () => {
     for (const [html, error] of [
       ['<head></head><script>inline()</script>', /names no deferred script/],

@@ -124,6 +124,9 @@ export function insertFirstScreen(html, { markup, rules }) {
     .replace(PICTURE_SLOT, () => `<div id="first-screen" aria-hidden="true">${markup}</div>`);
 }
 
+// The bundler's name for the chunk of modules that several split-off chunks share.
+const SHARED_SCRIPT = /\/__common-[^/]*\.js$/;
+
 /**
  * The page with its deferred scripts named for the loader in the template,
  * which evaluates them once the page has painted. Their download starts at
@@ -134,6 +137,9 @@ export function insertFirstScreen(html, { markup, rules }) {
 export function loadScriptsAfterPaint(html) {
   const sources = [];
   const named = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    // The chunk of modules the later screens share: the app loads it when one
+    // of them is wanted, or once the first screen is live.
+    if (SHARED_SCRIPT.test(src)) return `<script data-when-needed="${src}"></script>`;
     sources.push(src);
     return `<script data-after-paint="${src}"></script>`;
   });

@@ -25,5 +25,15 @@ export function whenFirstScreenLive(): Promise<void> {
   return Promise.resolve();
 }
 
+/** There is no picture to tap. */
+export function pictureTapOpensScreen(): boolean {
+  return false;
+}
+
+/** Native apps carry all their code: nothing is loaded later. */
+export function loadSharedScripts(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Native apps carry their files: there is nothing to cache. */
 export function registerOfflineCache(_log: DebugLog, _after?: Promise<unknown>): void {}

@@ -9,6 +9,7 @@ export { initialSafeArea } from './initial-safe-area.web';
 export { FONT_WAIT_MS, hideLaunchScreen, useAppFontsReady } from './launch.web';
 export { whenFirstScreenLive } from './first-screen-picture.web';
 export { registerOfflineCache } from './offline-cache.web';
+export { loadSharedScripts } from './shared-scripts.web';
 export { PICTURE_CATEGORY, type PictureTap } from './first-screen-picture-taps';
 
 declare global {
@@ -27,4 +28,11 @@ export function pageHandOver(): PictureTap[] {
   globalThis.__zethoraFirstScreenTaps = null;
   takeDownFirstScreenPicture();
   return taps;
+}
+
+/** Whether a tap already made on the picture opens another screen (a row or the action). */
+export function pictureTapOpensScreen(): boolean {
+  return readPictureTaps(globalThis.__zethoraFirstScreenTaps).some(
+    (tap) => tap.kind === 'row' || tap.kind === 'action',
+  );
 }
