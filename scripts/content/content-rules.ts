@@ -737,51 +737,49 @@ function checkOpenings(answers: readonly AnswerEntry[], rules: ContentRules, pro
 }
 
 function checkStockPhrases(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
-  const found = idsBy(answers, (text) => STOCK_PHRASES.filter((phrase) => holdsPhrase(text, phrase)));
-  for (const phrase of STOCK_PHRASES) {
-    const ids = found.get(phrase) ?? [];
-    if (ids.length <= rules.maxStockPhrase) continue;
-    problems.push(
-      `"${phrase}" appears in ${ids.length} answers, at most ${rules.maxStockPhrase} allowed: ${ids.join(', ')}`,
-    );
-  }
+  checkCapped(
+    answers,
+    STOCK_PHRASES.map((phrase) => ({ subject: `"${phrase}"`, marks: [phrase], cap: rules.maxStockPhrase })),
+    problems,
+  );
 }
 
 function checkPhraseCaps(answers: readonly AnswerEntry[], rules: ContentRules, problems: string[]): void {
-  const capped = Object.entries(rules.phraseCaps);
+  checkCapped(
+    answers,
+    [
+      ...Object.entries(rules.phraseCaps).map(([phrase, cap]) => ({
+        subject: `"${phrase}"`,
+        marks: [phrase],
+        cap,
+      })),
+      { subject: 'the "cannot stand in for" device', marks: STAND_IN_FORMS, cap: rules.maxStandIn },
+      ...PROVERBS.map(({ proverb, marks }) => ({
+        subject: `the proverb "${proverb}"`,
+        marks,
+        cap: rules.maxProverb,
+      })),
+    ],
+    problems,
+  );
+}
+
+/** Something that turns into a formula past `cap` answers, found by any of its marks. */
+interface Capped {
+  readonly subject: string;
+  readonly marks: readonly string[];
+  readonly cap: number;
+}
+
+/** Each item in at most its `cap` answers; an answer holding several of its marks counts once. */
+function checkCapped(answers: readonly AnswerEntry[], items: readonly Capped[], problems: string[]): void {
   const found = idsBy(answers, (text) =>
-    capped.flatMap(([phrase]) => (holdsPhrase(text, phrase) ? [phrase] : [])),
+    items.flatMap(({ subject, marks }) => (marks.some((mark) => holdsPhrase(text, mark)) ? [subject] : [])),
   );
-  for (const [phrase, cap] of capped) {
-    const ids = found.get(phrase) ?? [];
+  for (const { subject, cap } of items) {
+    const ids = found.get(subject) ?? [];
     if (ids.length > cap) {
-      problems.push(
-        `"${phrase}" appears in ${ids.length} answers, at most ${cap} allowed: ${ids.join(', ')}`,
-      );
-    }
-  }
-  const standIns = answers.flatMap(({ id, answer }, index) =>
-    hasText(answer.name) && STAND_IN_FORMS.some((form) => holdsPhrase(answer.name ?? '', form))
-      ? [hasText(id) ? id : `element ${index}`]
-      : [],
-  );
-  if (standIns.length > rules.maxStandIn) {
-    problems.push(
-      `the "cannot stand in for" device appears in ${standIns.length} answers, ` +
-        `at most ${rules.maxStandIn} allowed: ${standIns.join(', ')}`,
-    );
-  }
-  const quoted = idsBy(answers, (text) =>
-    PROVERBS.flatMap(({ proverb, marks }) =>
-      marks.some((mark) => holdsPhrase(text, mark)) ? [proverb] : [],
-    ),
-  );
-  for (const { proverb } of PROVERBS) {
-    const ids = quoted.get(proverb) ?? [];
-    if (ids.length > rules.maxProverb) {
-      problems.push(
-        `the proverb "${proverb}" appears in ${ids.length} answers, at most ${rules.maxProverb} allowed: ${ids.join(', ')}`,
-      );
+      problems.push(`${subject} appears in ${ids.length} answers, at most ${cap} allowed: ${ids.join(', ')}`);
     }
   }
 }
