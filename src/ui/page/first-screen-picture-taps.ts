@@ -21,6 +21,11 @@ function parse(name: string): PictureTap | null {
   return index <= 4 ? { kind: 'category', index } : null;
 }
 
+/** Whether a tap opens another screen: a row (its answer) or the app bar action (the menu). */
+export function opensScreen(tap: PictureTap): boolean {
+  return tap.kind === 'row' || tap.kind === 'action';
+}
+
 /**
  * The taps recorded on the picture, from whatever the page's script left:
  * only names it knows, and none after the first that opens another screen
@@ -34,7 +39,7 @@ export function readPictureTaps(recorded: unknown): PictureTap[] {
     const tap = typeof name === 'string' ? parse(name) : null;
     if (!tap) continue;
     taps.push(tap);
-    if (tap.kind === 'row' || tap.kind === 'action') break;
+    if (opensScreen(tap)) break;
   }
   return taps;
 }

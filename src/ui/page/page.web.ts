@@ -1,7 +1,7 @@
 // The page the app lives in: everything the app does to the browser page
 // around it, behind the one face that the app's code imports. page.native.ts
 // stands beside it for the phones, where there is no page.
-import { readPictureTaps, type PictureTap } from './first-screen-picture-taps';
+import { opensScreen, readPictureTaps, type PictureTap } from './first-screen-picture-taps';
 import { takeDownFirstScreenPicture } from './first-screen-picture.web';
 
 export { registerRoot } from './register-root.web';
@@ -32,7 +32,5 @@ export function pageHandOver(): PictureTap[] {
 
 /** Whether a tap already made on the picture opens another screen (a row or the action). */
 export function pictureTapOpensScreen(): boolean {
-  return readPictureTaps(globalThis.__zethoraFirstScreenTaps).some(
-    (tap) => tap.kind === 'row' || tap.kind === 'action',
-  );
+  return readPictureTaps(globalThis.__zethoraFirstScreenTaps).some(opensScreen);
 }

@@ -21,9 +21,9 @@ function loadScript(src: string): Promise<void> {
 export function loadSharedScripts(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   loading ??= Promise.all(
-    Array.from(document.querySelectorAll<HTMLScriptElement>('script[data-when-needed]'), (named) =>
-      loadScript(named.getAttribute('data-when-needed') ?? ''),
-    ),
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[data-when-needed]'))
+      .flatMap((named) => (named.dataset.whenNeeded ? [named.dataset.whenNeeded] : []))
+      .map(loadScript),
   ).then(
     () => undefined,
     (error: unknown) => {
