@@ -100,7 +100,17 @@ export const CONTENT_RULES: ContentRules = {
   echoLikeness: 0.2,
   maxEchoes: 3,
   crisisQuestions: CRISIS_QUESTION_IDS,
-  phraseCaps: { ဂြိုဟ်အနေအထား: 8, ကာလပါ: 14, ယုံကြည်ရတဲ့: 14 },
+  // Lore and remedies read as one reading told again once they recur across
+  // questions: an auspicious day, the Lent and its end, a ယတြာ.
+  phraseCaps: {
+    ဂြိုဟ်အနေအထား: 8,
+    ကာလပါ: 14,
+    ယုံကြည်ရတဲ့: 14,
+    ရက်ရာဇာ: 3,
+    သီတင်းကျွတ်: 3,
+    ဝါတွင်း: 3,
+    ယတြာ: 25,
+  },
   maxStandIn: 3,
   maxProverb: 2,
   conditionQuestions: ['x03', 'e13', 'e04', 'e17', 'p10'],
