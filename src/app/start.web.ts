@@ -24,11 +24,7 @@ const STAGES: readonly Stage[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
-  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('react-native-web/dist/exports/RefreshControl'),
   () => [
     require('react-native-web/dist/exports/AccessibilityInfo'),
     require('react-native-web/dist/exports/Appearance'),
