@@ -24,16 +24,8 @@ const STAGES: readonly Stage[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
   () => [
-    require('react-native-web/dist/exports/AccessibilityInfo'),
-    require('react-native-web/dist/exports/Appearance'),
     require('react-native-web/dist/exports/Dimensions'),
-  ],
-  () => [
-    require('react-native-web/dist/exports/InteractionManager'),
-    require('react-native-web/dist/exports/Linking'),
-    require('react-native-web/dist/exports/NativeEventEmitter'),
     require('react-native-web/dist/exports/UIManager'),
   ],
   () => require('react-native-safe-area-context'),

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/app-text';
+import { focusRow } from '../ui/focus-row';
 import { ListRow } from '../ui/list-row';
 import { RowList } from '../ui/row-list';
 import { withLongWordBreaks } from '../ui/burmese-breaks';
@@ -63,12 +64,6 @@ export function QuestionList({ questions, onQuestionPress, bottomInset }: Questi
 }
 
 const rowKey = (_: QuestionData, index: number) => String(index);
-
-function focusRow(row: View | undefined) {
-  if (row === undefined) return;
-  if (Platform.OS === 'web') (row as unknown as HTMLElement).focus();
-  else AccessibilityInfo.sendAccessibilityEvent(row, 'focus');
-}
 
 interface QuestionRowProps {
   question: QuestionData;
