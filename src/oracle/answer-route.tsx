@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated } from '../ui/animated';
 import { AppHeader } from '../ui/app-header';
 import { DISPLAY_NAME } from '../ui/app-info';
 import { AppText } from '../ui/app-text';

@@ -1,16 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import {
-  AccessibilityInfo,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/app-text';
-import { ListDivider, ListRow } from '../ui/list-row';
+import { focusRow } from '../ui/focus-row';
+import { ListRow } from '../ui/list-row';
+import { RowList } from '../ui/row-list';
 import { withLongWordBreaks } from '../ui/burmese-breaks';
 import { colors } from '../ui/theme';
 import { engToMm } from './myanmar-digits';
@@ -23,7 +18,7 @@ export interface QuestionListProps {
   bottomInset: number;
 }
 
-/** A virtualised list of question rows numbered in Myanmar digits. */
+/** The list of question rows, numbered in Myanmar digits. */
 export function QuestionList({ questions, onQuestionPress, bottomInset }: QuestionListProps) {
   // The row last used: when its screen shows again (back from the answer),
   // the focus goes back to it, so a keyboard or screen reader user goes on
@@ -51,32 +46,24 @@ export function QuestionList({ questions, onQuestionPress, bottomInset }: Questi
       return () => cancelAnimationFrame(frame);
     }, []),
   );
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<QuestionData>) => (
-      <QuestionRow question={item} index={index} onPress={onRowPress} onRef={onRowRef} />
+  const renderRow = useCallback(
+    (question: QuestionData, index: number) => (
+      <QuestionRow question={question} index={index} onPress={onRowPress} onRef={onRowRef} />
     ),
     [onRowPress, onRowRef],
   );
   return (
-    <FlatList
+    <RowList
       testID="question-list"
       data={questions}
-      renderItem={renderItem}
-      keyExtractor={(_, index) => String(index)}
-      ItemSeparatorComponent={ListDivider}
-      contentContainerStyle={{ paddingBottom: bottomInset }}
-      initialNumToRender={15}
-      windowSize={7}
-      removeClippedSubviews
+      renderRow={renderRow}
+      keyOf={rowKey}
+      bottomInset={bottomInset}
     />
   );
 }
 
-function focusRow(row: View | undefined) {
-  if (row === undefined) return;
-  if (Platform.OS === 'web') (row as unknown as HTMLElement).focus();
-  else AccessibilityInfo.sendAccessibilityEvent(row, 'focus');
-}
+const rowKey = (_: QuestionData, index: number) => String(index);
 
 interface QuestionRowProps {
   question: QuestionData;

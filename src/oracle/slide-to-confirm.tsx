@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   Platform,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated, type AnimatedValue } from '../ui/animated';
 import { AppIcon } from '../ui/app-icon';
 import { AppText } from '../ui/app-text';
 import { keyDownProps, type KeyPress } from '../ui/keys';
@@ -107,7 +107,7 @@ export function SlideToConfirm({
     };
   }, [position, shrink]);
 
-  const timing = (value: Animated.Value, toValue: number) =>
+  const timing = (value: AnimatedValue, toValue: number) =>
     Animated.timing(value, {
       toValue,
       duration: animationDuration,

@@ -1,11 +1,8 @@
-import { Linking } from 'react-native';
-
 import type { UrlOpener } from './links';
+import { systemUrlHandler } from './system-url-handler';
 
 /** Hands a link to the system (the browser's new tab on the web); fails when nothing takes it. */
 export type SystemUrlHandler = (url: string) => Promise<unknown>;
-
-const systemUrlHandler: SystemUrlHandler = (url) => Linking.openURL(url);
 
 // The raw text must begin with the scheme and "//" and hold no backslash in
 // its authority: parsers forgive "http:evil" and "https:\\evil", the system's

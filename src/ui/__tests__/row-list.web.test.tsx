@@ -1,0 +1,67 @@
+// The web's list of rows, rendered here under the test platform: unlike the
+// phones' virtualised list, every row is there at once (a row scrolled to, or
+// focused by the keyboard, must exist), in order, with one divider between
+// each two rows and space after the last.
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RowList } from '../row-list.web';
+
+const words = (count: number) => Array.from({ length: count }, (_, index) => `word ${index}`);
+
+function renderList(data: readonly string[], bottomInset?: number) {
+  return render(
+    <RowList
+      testID="list"
+      data={data}
+      keyOf={(word) => word}
+      renderRow={(word, index) => <Text testID={`row-${index}`}>{word}</Text>}
+      bottomInset={bottomInset}
+    />,
+  );
+}
+
+/** A drawn element, as the test renderer gives it. */
+interface Drawn {
+  type: string;
+  props: Record<string, unknown>;
+  children: (Drawn | string)[] | null;
+}
+
+/** The list's one content view, as drawn. */
+function contentView(): Drawn {
+  const list = screen.toJSON() as Drawn | Drawn[] | null;
+  if (list === null || Array.isArray(list) || list.props.testID !== 'list') throw new Error('no list');
+  const content = list.children?.[0];
+  if (content === undefined || typeof content === 'string') throw new Error('no content view');
+  return content;
+}
+
+/** The list's content, in order: a row's text, or "divider" for a view between rows. */
+function contentOf() {
+  return (contentView().children ?? []).map((child) =>
+    typeof child !== 'string' && child.type === 'Text' ? String(child.children) : 'divider',
+  );
+}
+
+describe('the web list of rows', () => {
+  it.each([
+    ['no rows', [], []],
+    ['one row, no divider', ['a'], ['a']],
+    ['dividers between rows only', ['a', 'b', 'c'], ['a', 'divider', 'b', 'divider', 'c']],
+  ])('%s', (_, data, expected) => {
+    renderList(data);
+    expect(contentOf()).toEqual(expected);
+  });
+
+  it('has every row of a long list at once, the last one too', () => {
+    renderList(words(84));
+    expect(screen.getByTestId('row-83')).toHaveTextContent('word 83');
+    expect(contentOf()).toHaveLength(84 + 83);
+  });
+
+  it('keeps the space after the last row clear', () => {
+    renderList(['a'], 40);
+    expect(contentView().props.style).toEqual({ paddingBottom: 40 });
+  });
+});

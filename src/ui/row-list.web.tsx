@@ -1,0 +1,47 @@
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ListDivider } from './list-row';
+
+export interface RowListProps<Item> {
+  testID?: string;
+  data: readonly Item[];
+  renderRow: (item: Item, index: number) => ReactElement;
+  keyOf: (item: Item, index: number) => string;
+  /** Space below the last row (clear of anything docked over the list's foot). */
+  bottomInset?: number;
+}
+
+// The web's list of rows is a scrolling box with every row in it: the lists it
+// shows are short (a category's score of rows, all 84 at most), so the phones'
+// virtualised list (row-list.native.tsx) would only add its machinery, and its
+// code, to the first screen. The box keeps that list's look and its scrolling
+// element, which the page's picture of the first screen hands its position to.
+
+/** A scrolling list of rows with a hairline between them. */
+export function RowList<Item>({ testID, data, renderRow, keyOf, bottomInset = 0 }: RowListProps<Item>) {
+  return (
+    <View testID={testID} style={styles.scroller}>
+      <View style={{ paddingBottom: bottomInset }}>
+        {data.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>
+            {index > 0 ? <ListDivider /> : null}
+            {renderRow(item, index)}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // What react-native-web's vertical scroll view sets: its own layer, scrolling on one axis.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    transform: 'translateZ(0)',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  } as ViewStyle,
+});
