@@ -198,7 +198,7 @@ export const PROVERBS: readonly { readonly proverb: string; readonly marks: read
   { proverb: 'လက်တစ်ဖက်တည်း လက်ခုပ်မတီးနိုင်', marks: ['လက်ခုပ်မတီး'] },
   { proverb: 'စကားနည်း ရန်စဲ', marks: ['ရန်စဲ'] },
   { proverb: 'အစ ကောင်းမှ အဆုံး ကောင်း', marks: ['အဆုံး ကောင်း'] },
-  { proverb: 'လက်ဆယ်ချောင်း မညီ', marks: ['လက်ဆယ်ချောင်း'] },
+  { proverb: 'လက်ငါးချောင်း မညီ', marks: ['လက်ငါးချောင်း', 'လက်ဆယ်ချောင်း'] },
   { proverb: 'ရေစက်ပါမှ ဆုံ', marks: ['ရေစက်ပါ'] },
   { proverb: 'ဖြည်းဖြည်းမှန်မှန်', marks: ['ဖြည်းဖြည်းမှန်မှန်'] },
   { proverb: 'အလျင်လိုလျှင် အမြန်နှေး', marks: ['အမြန်နှေး'] },
