@@ -147,10 +147,13 @@ describe('start-up on the web', () => {
     const shared = await hold(page, '**/__common-*.js');
     await page.goto(session.server.url + '/', { waitUntil: 'commit' });
     await page.locator('#first-screen [data-first-screen="row-0"]').click();
-    // The tap itself starts the shared code's download, before the app is even running.
-    for (let waited = 0; shared.count() === 0 && waited < 5000; waited += 20) await sleep(20);
-    assert.equal(shared.count(), 1, 'the shared code is asked for on the tap');
+    // The tap wants the shared code, but its download waits for the app's own code, which it
+    // would only slow down on a thin link; it starts as soon as that code is in.
+    await sleep(300);
+    assert.equal(shared.count(), 0, 'the shared code waits for the app to arrive');
     await script.release();
+    for (let waited = 0; shared.count() === 0 && waited < 5000; waited += 20) await sleep(20);
+    assert.equal(shared.count(), 1, 'the shared code is asked for once the app is in');
     // Live, with the tap replayed: its screen waits for the shared code.
     await page.waitForFunction(() => document.getElementById('first-screen') === null);
     await page.waitForFunction(() => document.querySelector('script[src*="__common-"]') !== null);
