@@ -1,11 +1,12 @@
 // The web's list of rows, rendered here under the test platform: unlike the
-// phones' virtualised list, every row is there at once (a row scrolled to, or
-// focused by the keyboard, must exist), in order, with one divider between
-// each two rows and space after the last.
-import { render, screen } from '@testing-library/react-native';
+// phones' virtualised list, every row of a category's list is there at once
+// (a row scrolled to, or focused by the keyboard, must exist), in order, with
+// one divider between each two rows and space after the last; a longer list
+// gets the rest of its rows a batch a task after its first.
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RowList } from '../row-list.web';
+import { FIRST_ROWS, MORE_ROWS, RowList } from '../row-list.web';
 
 const words = (count: number) => Array.from({ length: count }, (_, index) => `word ${index}`);
 
@@ -54,10 +55,28 @@ describe('the web list of rows', () => {
     expect(contentOf()).toEqual(expected);
   });
 
-  it('has every row of a long list at once, the last one too', () => {
-    renderList(words(84));
-    expect(screen.getByTestId('row-83')).toHaveTextContent('word 83');
-    expect(contentOf()).toHaveLength(84 + 83);
+  it("has every row of a category's list at once, the last one too", () => {
+    renderList(words(21));
+    expect(screen.getByTestId('row-20')).toHaveTextContent('word 20');
+    expect(contentOf()).toHaveLength(21 + 20);
+  });
+
+  it('draws a far longer list from its first rows at once, the rest a batch a task', () => {
+    jest.useFakeTimers();
+    try {
+      const total = FIRST_ROWS + MORE_ROWS + 10;
+      renderList(words(total));
+      expect(screen.getByTestId('row-0')).toHaveTextContent('word 0');
+      expect(screen.queryByTestId(`row-${FIRST_ROWS}`)).toBeNull();
+      act(() => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId(`row-${FIRST_ROWS}`)).toBeTruthy();
+      expect(screen.queryByTestId(`row-${FIRST_ROWS + MORE_ROWS}`)).toBeNull();
+      act(() => jest.runAllTimers());
+      expect(screen.getByTestId(`row-${total - 1}`)).toHaveTextContent(`word ${total - 1}`);
+      expect(contentOf()).toHaveLength(total + total - 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the space after the last row clear', () => {
