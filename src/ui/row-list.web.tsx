@@ -35,10 +35,17 @@ function useDrawnCount(data: readonly unknown[]): number {
   }
   useEffect(() => {
     if (count >= data.length) return;
-    const timer = setTimeout(() => {
-      setDrawn((now) => (now.data === data ? { data, count: now.count + MORE_ROWS } : now));
-    }, 0);
-    return () => clearTimeout(timer);
+    // After the next frame, so that the rows already drawn are painted before the next batch.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setDrawn((now) => (now.data === data ? { data, count: now.count + MORE_ROWS } : now));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [data, count]);
   return Math.min(count, data.length);
 }

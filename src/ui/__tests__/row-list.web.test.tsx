@@ -68,7 +68,8 @@ describe('the web list of rows', () => {
       renderList(words(total));
       expect(screen.getByTestId('row-0')).toHaveTextContent('word 0');
       expect(screen.queryByTestId(`row-${FIRST_ROWS}`)).toBeNull();
-      act(() => jest.advanceTimersByTime(0));
+      // One frame, then the task after it.
+      act(() => jest.advanceTimersByTime(20));
       expect(screen.getByTestId(`row-${FIRST_ROWS}`)).toBeTruthy();
       expect(screen.queryByTestId(`row-${FIRST_ROWS + MORE_ROWS}`)).toBeNull();
       act(() => jest.runAllTimers());
