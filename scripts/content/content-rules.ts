@@ -100,8 +100,9 @@ export const CONTENT_RULES: ContentRules = {
   echoLikeness: 0.2,
   maxEchoes: 3,
   crisisQuestions: CRISIS_QUESTION_IDS,
-  // Lore and remedies read as one reading told again once they recur across
-  // questions: an auspicious day, the Lent and its end, a ယတြာ.
+  // Lore, remedies and signs read as one reading told again once they recur
+  // across questions: an auspicious day, the Lent and its end, the moon's days,
+  // Thingyan, an oil lamp, Thursday's teacher, the chart's house, a ယတြာ, "the sign".
   phraseCaps: {
     ဂြိုဟ်အနေအထား: 8,
     ကာလပါ: 14,
@@ -109,7 +110,15 @@ export const CONTENT_RULES: ContentRules = {
     ရက်ရာဇာ: 3,
     သီတင်းကျွတ်: 3,
     ဝါတွင်း: 3,
+    လဆန်း: 3,
+    လပြည့်: 4,
+    ဥပုသ်: 3,
+    သင်္ကြန်: 3,
+    ဆီမီး: 4,
+    ကြာသပတေး: 4,
+    ဇာတာခွင်: 5,
     ယတြာ: 25,
+    လက္ခဏာ: 20,
   },
   maxStandIn: 3,
   maxProverb: 2,
