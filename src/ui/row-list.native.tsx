@@ -1,16 +1,8 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { ListDivider } from './list-row';
-
-export interface RowListProps<Item> {
-  testID?: string;
-  data: readonly Item[];
-  renderRow: (item: Item, index: number) => ReactElement;
-  keyOf: (item: Item, index: number) => string;
-  /** Space below the last row (clear of anything docked over the list's foot). */
-  bottomInset?: number;
-}
+import type { RowListProps } from './row-list-props';
 
 /** A virtualised list of rows with a divider between them. */
 export function RowList<Item>({ testID, data, renderRow, keyOf, bottomInset = 0 }: RowListProps<Item>) {

@@ -1,16 +1,8 @@
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ListDivider } from './list-row';
-
-export interface RowListProps<Item> {
-  testID?: string;
-  data: readonly Item[];
-  renderRow: (item: Item, index: number) => ReactElement;
-  keyOf: (item: Item, index: number) => string;
-  /** Space below the last row (clear of anything docked over the list's foot). */
-  bottomInset?: number;
-}
+import type { RowListProps } from './row-list-props';
 
 // The web's list of rows is a scrolling box with every row in it: the lists it
 // shows are short (a category's score of rows, all 84 at most), so the phones'
