@@ -13,9 +13,9 @@ import type { RowListProps } from './row-list-props';
 // first FIRST_ROWS in the first pass and the rest a batch a task after.
 
 /** Rows drawn in a list's first pass: more than a tall screen shows, a category's every row. */
-export const FIRST_ROWS = 30;
+const FIRST_ROWS = 30;
 /** Rows added in each later task, until the whole list is there. */
-export const MORE_ROWS = 120;
+const MORE_ROWS = 120;
 
 /** How many of `data`'s rows to draw now; a new list starts again from its first rows. */
 function useDrawnCount(data: readonly unknown[]): number {

@@ -6,7 +6,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FIRST_ROWS, MORE_ROWS, RowList } from '../row-list.web';
+import { RowList } from '../row-list.web';
 
 const words = (count: number) => Array.from({ length: count }, (_, index) => `word ${index}`);
 
@@ -64,14 +64,15 @@ describe('the web list of rows', () => {
   it('draws a far longer list from its first rows at once, the rest a batch a task', () => {
     jest.useFakeTimers();
     try {
-      const total = FIRST_ROWS + MORE_ROWS + 10;
+      // 30 rows first, then 120 a batch: 160 rows take two batches.
+      const total = 160;
       renderList(words(total));
       expect(screen.getByTestId('row-0')).toHaveTextContent('word 0');
-      expect(screen.queryByTestId(`row-${FIRST_ROWS}`)).toBeNull();
+      expect(screen.queryByTestId('row-30')).toBeNull();
       // One frame, then the task after it.
       act(() => jest.advanceTimersByTime(20));
-      expect(screen.getByTestId(`row-${FIRST_ROWS}`)).toBeTruthy();
-      expect(screen.queryByTestId(`row-${FIRST_ROWS + MORE_ROWS}`)).toBeNull();
+      expect(screen.getByTestId('row-30')).toBeTruthy();
+      expect(screen.queryByTestId('row-150')).toBeNull();
       act(() => jest.runAllTimers());
       expect(screen.getByTestId(`row-${total - 1}`)).toHaveTextContent(`word ${total - 1}`);
       expect(contentOf()).toHaveLength(total + total - 1);
