@@ -251,6 +251,32 @@ describe('start-up on the web', () => {
     await page.close();
   });
 
+  test('the live rows and the picture going down come in one frame', async () => {
+    const { page, errors } = await newPage();
+    // Frames counted in the page; the frame each event fell in.
+    await page.addInitScript(() => {
+      const seen = (window.__frames = {});
+      let frame = 0;
+      const count = () => {
+        frame += 1;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      new MutationObserver(() => {
+        if (document.querySelector('#root [data-testid="question-row-0"]')) seen.rows ??= frame;
+        const picture = document.getElementById('first-screen');
+        if (picture && picture.style.display === 'none') seen.pictureDown ??= frame;
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await page.goto(session.server.url + '/');
+    await page.waitForFunction(() => 'rows' in window.__frames && 'pictureDown' in window.__frames);
+    const { rows, pictureDown } = await page.evaluate(() => window.__frames);
+    // A frame between them would draw a live list nobody can see, under the picture.
+    assert.equal(pictureDown, rows, `rows in frame ${rows}, the picture down in frame ${pictureDown}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test('the live list takes over at the scroll position of the picture', async () => {
     const { page, errors } = await newPage();
     const script = await hold(page, '**/_expo/static/js/**');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -188,7 +188,10 @@ export function MainRoute({ navigation }: RouteProps<'/main-route'>) {
   // tapped there is the one the picture showed (its category, the first).
   const settled = questionFileLoad.state !== 'reading';
   const pictureDown = useRef(false);
-  useEffect(() => {
+  // Before the browser paints: the frame that first draws the live list is
+  // the one that takes the picture down, so no frame is spent drawing a list
+  // nobody can see.
+  useLayoutEffect(() => {
     if (!settled || pictureDown.current) return;
     pictureDown.current = true;
     const shown = decoded?.ok ? questionsForCategory(decoded.questions, PICTURE_CATEGORY) : [];
