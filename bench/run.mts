@@ -77,6 +77,7 @@ async function main() {
     run('node', ['scripts/web/copy-web-assets.mjs']);
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir]);
     run('node', ['scripts/web/prerender-first-screen.mjs', appDir]);
+    run('node', ['scripts/web/compile-hints.mjs', appDir]);
     // The service worker too: its registration and precache are part of the start.
     run('node', ['scripts/web/generate-service-worker.mjs', appDir]);
   }
