@@ -51,6 +51,15 @@ async function startScripts(page) {
   return count;
 }
 
+/** The rules of react-native-web's style sheet, which the page must hold once. */
+async function sheetRules(page) {
+  return page.evaluate(() => {
+    const sheets = document.querySelectorAll('style#react-native-stylesheet');
+    if (sheets.length !== 1) throw new Error(`${sheets.length} react-native-web style sheets`);
+    return [...sheets[0].sheet.cssRules].map((rule) => rule.cssText);
+  });
+}
+
 /** Pixels whose colour differs by more than a rounding step between two same-sized images. */
 function differingPixels(a, b) {
   assert.deepEqual([a.width, a.height], [b.width, b.height]);
@@ -99,13 +108,25 @@ describe('start-up on the web', () => {
     );
     const drawnText = await drawnRow.innerText();
     await page.screenshot({ path: join(shots, 'launch.png') });
+    const drawnRules = await sheetRules(page);
+    assert.ok(drawnRules.length > 20, `${drawnRules.length} rules drawn`);
 
     await script.release();
     await page.getByTestId('question-row-0').waitFor();
     await page.waitForFunction(() => document.getElementById('first-screen') === null);
     assert.equal(await page.getByTestId('question-row-0').innerText(), drawnText);
-    // Once the live list is up the picture, its styles and the launch markup are gone.
-    assert.equal(await page.locator('#first-screen-style, #launch').count(), 0);
+    // Once the live list is up the picture and the launch markup are gone.
+    assert.equal(await page.locator('#first-screen, #launch').count(), 0);
+    // The picture's style sheet is the live screen's, taken up as it was: every drawn rule is
+    // still in place, and the first screen inserted none again but its child-combinator rules
+    // (".r-x > *"), which the browser writes back with spaces react-native-web does not expect.
+    const liveRules = await sheetRules(page);
+    assert.deepEqual(liveRules.slice(0, drawnRules.length), drawnRules);
+    const insertedAgain = liveRules.slice(drawnRules.length).filter((rule) => drawnRules.includes(rule));
+    assert.ok(
+      insertedAgain.every((rule) => rule.includes(' > ')),
+      insertedAgain.join('\n'),
+    );
     assert.equal(await page.getByTestId('question-row-0').count(), 1);
     assert.deepEqual(errors, []);
     await page.close();

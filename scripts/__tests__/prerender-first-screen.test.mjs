@@ -13,14 +13,14 @@ import {
 const template = `<head>${STYLE_SLOT}</head><body><div id="root"></div>${PICTURE_SLOT}</body>`;
 
 describe('insertFirstScreen', () => {
-  test('puts the markup in a hidden container and the rules in their own style element', () => {
+  test("puts the markup in a hidden container and the rules in react-native-web's style element", () => {
     const page = insertFirstScreen(template, {
       markup: '<div class="r-1">row</div>',
       rules: '.r-1{color:red}',
     });
     assert.equal(
       page,
-      '<head><style id="first-screen-style">.r-1{color:red}</style></head>' +
+      '<head><style id="react-native-stylesheet">.r-1{color:red}</style></head>' +
         '<body><div id="root"></div><div id="first-screen" aria-hidden="true"><div class="r-1">row</div></div></body>',
     );
   });

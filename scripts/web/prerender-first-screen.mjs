@@ -119,9 +119,13 @@ export function insertFirstScreen(html, { markup, rules }) {
   }
   // A literal closing tag inside the captured text would end the element early.
   const safeRules = rules.replaceAll('</', '<\\/');
-  return html
-    .replace(STYLE_SLOT, () => `<style id="first-screen-style">${safeRules}</style>`)
-    .replace(PICTURE_SLOT, () => `<div id="first-screen" aria-hidden="true">${markup}</div>`);
+  return (
+    html
+      // Under react-native-web's own id: the live screen takes this sheet up as its own, rules and
+      // all, instead of inserting the same rules again one by one while the first screen starts.
+      .replace(STYLE_SLOT, () => `<style id="react-native-stylesheet">${safeRules}</style>`)
+      .replace(PICTURE_SLOT, () => `<div id="first-screen" aria-hidden="true">${markup}</div>`)
+  );
 }
 
 // The bundler's name for the chunk of modules that several split-off chunks share.

@@ -1,3 +1,8 @@
+declare global {
+  /** How far the visitor has scrolled the picture's list, kept by the page's own script. */
+  var __zethoraFirstScreenScroll: unknown;
+}
+
 let markLive: () => void = () => undefined;
 const live = new Promise<void>((resolve) => {
   markLive = resolve;
@@ -41,16 +46,17 @@ export function takeDownFirstScreenPicture(): void {
     picture.style.display = 'none';
     // Live once the frame that shows the live screen has gone out.
     requestAnimationFrame(() => setTimeout(markLive, 0));
-    const removeAll = () => {
-      picture.remove();
-      document.getElementById('first-screen-style')?.remove();
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(removeAll, { timeout: 2000 });
-    else setTimeout(removeAll, 0);
+    // Its style sheet stays: the live screen has taken it up as its own.
+    const remove = () => picture.remove();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(remove, { timeout: 2000 });
+    else setTimeout(remove, 0);
   };
-  const scrolled = lists(picture);
-  const wanted = scrolled?.drawn.scrollTop ?? 0;
-  if (!scrolled || wanted === 0) {
+  // As the page's script recorded it: reading the list's scrollTop here, with
+  // the live screen just added, would lay out the whole page at once.
+  const wanted =
+    typeof globalThis.__zethoraFirstScreenScroll === 'number' ? globalThis.__zethoraFirstScreenScroll : 0;
+  const scrolled = wanted > 0 ? lists(picture) : null;
+  if (!scrolled) {
     hide();
     return;
   }
