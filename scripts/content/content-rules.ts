@@ -103,6 +103,11 @@ export const CONTENT_RULES: ContentRules = {
   // Lore, remedies and signs read as one reading told again once they recur
   // across questions: an auspicious day, the Lent and its end, the moon's days,
   // Thingyan, an oil lamp, Thursday's teacher, the chart's house, a ယတြာ, "the sign".
+  // Household props and offerings do the same: the calendar, a note on paper,
+  // the shrine, a photo, "note it down", a cup of water offered, the family
+  // meal, pouring water, paying respects, alms, pickled tea; ten asks should
+  // not meet one of them twice, so each stays at its count after a pass that
+  // thinned them out.
   phraseCaps: {
     ဂြိုဟ်အနေအထား: 8,
     ကာလပါ: 14,
@@ -119,6 +124,17 @@ export const CONTENT_RULES: ContentRules = {
     ဇာတာခွင်: 5,
     ယတြာ: 25,
     လက္ခဏာ: 20,
+    ပြက္ခဒိန်: 4,
+    စာရွက်ပေါ်: 4,
+    ဘုရားစင်: 4,
+    ဓာတ်ပုံ: 7,
+    မှတ်ထားပါ: 10,
+    ရေချမ်း: 1,
+    ထမင်းဝိုင်း: 4,
+    ရေလောင်း: 4,
+    ကန်တော့: 4,
+    ဆွမ်း: 3,
+    လက်ဖက်: 5,
   },
   maxStandIn: 3,
   maxProverb: 2,
@@ -224,6 +240,10 @@ export const PROVERBS: readonly { readonly proverb: string; readonly marks: read
   { proverb: 'ကျွဲကူးရေပါ', marks: ['ကျွဲကူးရေပါ'] },
   { proverb: 'ကျီးလန့်စာစား', marks: ['ကျီးလန့်စာ'] },
   { proverb: 'ရွှေကို ကြေးဈေးနဲ့ မရောင်း', marks: ['ကြေးဈေး'] },
+  { proverb: 'ရေပြည့်အိုး မလှုပ်', marks: ['ရေပြည့်အိုး'] },
+  { proverb: 'ရေလိုက် ငါးလိုက်', marks: ['ရေလိုက် ငါးလိုက်'] },
+  { proverb: 'တစ်ခါစိမ်း နှစ်ခါရင်း', marks: ['တစ်ခါစိမ်း', 'နှစ်ခါရင်း'] },
+  { proverb: 'ပါးစပ်ရှိရင် ရန်ကုန်ရောက်', marks: ['ရန်ကုန်ရောက်'] },
 ];
 
 /**
