@@ -122,6 +122,13 @@ describe('checkContent', () => {
       /^assets\/answer-unicode\.json: element 1: "id" must be a string/,
     ],
     [
+      // "Should I …?" without the polite ပါ, in a file whose answers all keep it.
+      'question in the plain register',
+      patched(QUESTIONS, 3, { name: 'သူငယ်ချင်းသစ် ရှာသင့်သလား' }),
+      goodAnswers,
+      /^question p01: does not close as a polite question \(…ပါ့မလား or …ပါသလား\)$/,
+    ],
+    [
       'question type a number',
       patched(QUESTIONS, 0, { type: 3 }),
       goodAnswers,
@@ -270,7 +277,7 @@ describe('checkContent', () => {
     ],
     [
       'the stars calque over its allowance',
-      patched(QUESTIONS, 0, { name: 'ကြယ်တွေက ဘာပြောလဲ' }),
+      patched(QUESTIONS, 0, { name: 'ကြယ်တွေက ကောင်းတယ် ပြောပါ့မလား' }),
       patched(ANSWERS, 6, { name: 'ကြယ်တွေ ကိုယ့်ဘက်မှာ ရှိပါတယ်။' }),
       /^"ကြယ်တွေ" appears 2 times, at most 1 allowed: question h01, answer a7 \(g01\)$/,
     ],
@@ -522,7 +529,9 @@ describe('checkContent', () => {
     ['မေ', 0.043, []],
     ['ဂေ', 0.023, []],
   ])('judges %j (Zawgyi score %d) against the limit', (name, _score, expected) => {
-    expect(check(patched(QUESTIONS, 0, { name }), goodAnswers)).toEqual(expected);
+    // Any close will do: the names are probes of the Zawgyi score, not questions.
+    const anyClose = { ...RULES, questionCloses: [''] };
+    expect(checkContent(patched(QUESTIONS, 0, { name }), goodAnswers, anyClose)).toEqual(expected);
   });
 
   it('holds the shipped content to the full rules', () => {

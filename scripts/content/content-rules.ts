@@ -75,6 +75,8 @@ export interface ContentRules {
    * its condition, with one of `CONDITION_MARKS`.
    */
   readonly conditionQuestions: readonly string[];
+  /** The polite closes a question may end on, so that every question asks in the answers' register. */
+  readonly questionCloses: readonly string[];
 }
 
 export const CONTENT_RULES: ContentRules = {
@@ -139,6 +141,8 @@ export const CONTENT_RULES: ContentRules = {
   maxStandIn: 3,
   maxProverb: 2,
   conditionQuestions: ['x03', 'e13', 'e04', 'e17', 'p10'],
+  // "Will it …?" and "Is it / should I …?", each with the polite ပါ.
+  questionCloses: ['ပါ့မလား', 'ပါသလား'],
 };
 
 /**
@@ -515,6 +519,7 @@ function checkCatalogue(
   checkTones(answers, problems);
   checkEachQuestion(byQuestion, rules, problems);
   checkNearQuestions(questions, byQuestion, rules, problems);
+  checkQuestionCloses(questions, rules, isZawgyi, problems);
   checkToneMix(countTones(answers), rules, problems);
   checkRepeats(answers, problems);
   checkEndings(answers, rules, problems);
@@ -650,6 +655,22 @@ function checkEachQuestion(
       );
     }
   }
+}
+
+function checkQuestionCloses(
+  questions: readonly QuestionData[],
+  rules: ContentRules,
+  isZawgyi: (text: string) => boolean,
+  problems: string[],
+): void {
+  questions.forEach((question, index) => {
+    const name = question.name?.trim();
+    // A Zawgyi name is reported as such: its close cannot be read as Unicode.
+    if (!name || isZawgyi(name) || rules.questionCloses.some((close) => name.endsWith(close))) return;
+    problems.push(
+      `${label('question', question.id, index)}: does not close as a polite question (${rules.questionCloses.map((close) => `…${close}`).join(' or ')})`,
+    );
+  });
 }
 
 function checkNearQuestions(
