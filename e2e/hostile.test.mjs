@@ -286,7 +286,7 @@ test('with the private storage full, the answer is shared from memory and no emp
   await page.getByTestId('question-row-0').click();
   await reveal(page);
   await page.getByTestId('share-button').click();
-  await page.waitForFunction(() => window.__shared.length === 1, null, { timeout: 5000 });
+  await page.waitForFunction(() => window.__shared.length === 1, null, { timeout: 30_000 });
   assert.deepEqual(await page.evaluate(() => window.__shared), [[['zethora-answer.png', 'image/png', true]]]);
   const stored = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();

@@ -137,8 +137,10 @@ function colourAt(page, base64, box) {
   );
 }
 
+// Each share draws the panel into a PNG first: three in a row take seconds on a busy machine, and
+// no figure here is a time the app must keep.
 async function waitForShares(page, count) {
-  await page.waitForFunction((n) => window.__shared.length >= n, count, { timeout: 5000 });
+  await page.waitForFunction((n) => window.__shared.length >= n, count, { timeout: 30_000 });
   return page.evaluate(() => window.__shared);
 }
 
@@ -279,7 +281,7 @@ describe('sharing the answer', () => {
     await reveal(page);
     const tappedAt = lines.length;
     const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 5000 }),
+      page.waitForEvent('download', { timeout: 30_000 }),
       page.getByTestId('share-button').click(),
     ]);
     assert.equal(download.suggestedFilename(), 'zethora-answer.png');
