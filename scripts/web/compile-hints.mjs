@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const HINT = '//# allFunctionsCalledOnLoad\n';
+const HINT = '//# allFunctionsCalledOnLoad\n';
 
 // Loaded at start-up to answer the first tap on a row, by their chunk names.
 const FIRST_ANSWER_CHUNKS = ['answer-route'];
@@ -15,7 +15,7 @@ const FIRST_ANSWER_CHUNKS = ['answer-route'];
 const SCRIPTS_DIR = '_expo/static/js/web';
 
 /** The scripts the page starts or asks for on its own (`data-after-paint`, `data-when-needed`). */
-export function pageScripts(html) {
+function pageScripts(html) {
   return [...html.matchAll(/<script data-(?:after-paint|when-needed)="([^"]+)"/g)].map((match) => match[1]);
 }
 

@@ -18,11 +18,9 @@ export function whenFirstScreenLive(): Promise<void> {
   return live;
 }
 
-/** The picture's scrolling list and the live one, if both are in the page. */
-function lists(picture: HTMLElement): { drawn: HTMLElement; shown: HTMLElement } | null {
-  const drawn = picture.querySelector<HTMLElement>('[data-first-screen="list"]');
-  const shown = document.querySelector<HTMLElement>('#root [data-testid="question-list"]');
-  return drawn && shown ? { drawn, shown } : null;
+/** The live question list, if it is in the page. */
+function liveList(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('#root [data-testid="question-list"]');
 }
 
 // A list scrolled further than the live one has rows drawn for waits this many frames for them.
@@ -55,8 +53,8 @@ export function takeDownFirstScreenPicture(): void {
   // the live screen just added, would lay out the whole page at once.
   const wanted =
     typeof globalThis.__zethoraFirstScreenScroll === 'number' ? globalThis.__zethoraFirstScreenScroll : 0;
-  const scrolled = wanted > 0 ? lists(picture) : null;
-  if (!scrolled) {
+  const shown = wanted > 0 ? liveList() : null;
+  if (!shown) {
     hide();
     return;
   }
@@ -66,8 +64,8 @@ export function takeDownFirstScreenPicture(): void {
   picture.style.pointerEvents = 'none';
   let frames = 0;
   const follow = () => {
-    scrolled.shown.scrollTop = wanted;
-    if (Math.abs(scrolled.shown.scrollTop - wanted) < 1 || ++frames >= SCROLL_FRAMES) hide();
+    shown.scrollTop = wanted;
+    if (Math.abs(shown.scrollTop - wanted) < 1 || ++frames >= SCROLL_FRAMES) hide();
     else requestAnimationFrame(follow);
   };
   follow();
